@@ -1,0 +1,77 @@
+import {startSite, type RunningSite} from './server';
+
+let site: RunningSite;
+
+beforeAll(async () => {
+  site = await startSite({
+    edition: 'sl',
+    quiet: true,
+    routes: {'GET /APP/echo': () => ({json: {Data: {ok: true}}})},
+  });
+});
+afterAll(() => site.close());
+beforeEach(() => fetch(`${site.url}__log`, {method: 'DELETE'}));
+
+async function inject(fault: Record<string, unknown>): Promise<Response> {
+  return fetch(`${site.url}__faults`, {method: 'POST', body: JSON.stringify(fault)});
+}
+
+describe('request log', () => {
+  it('keeps query pairs in the order sent and header names as sent', async () => {
+    await fetch(`${site.url}APP/echo?b=2&a=%C4%8D+x&b=1`, {headers: {'X-Device-Model': 'Pixel'}});
+    const [entry] = await (await fetch(`${site.url}__log`)).json();
+    expect(entry.path).toBe('/APP/echo');
+    expect(entry.query).toEqual([
+      ['b', '2'],
+      ['a', 'č x'],
+      ['b', '1'],
+    ]);
+    expect(entry.headers).toContainEqual(['X-Device-Model', 'Pixel']);
+    expect(entry.hasSessionCookie).toBe(false);
+  });
+});
+
+describe('fault injection', () => {
+  it.each([
+    ['status', {kind: 'status', status: 503}, async (r: Response) => expect(r.status).toBe(503)],
+    ['non-JSON body', {kind: 'nonJson'}, async (r: Response) => expect(r.json()).rejects.toThrow()],
+    [
+      'null Data',
+      {kind: 'nullData'},
+      async (r: Response) => expect(await r.json()).toEqual({Data: null}),
+    ],
+  ])('answers the next request with a %s, then normally again', async (_name, fault, check) => {
+    await inject({path: '/APP/echo', ...fault});
+    await check(await fetch(`${site.url}APP/echo`));
+    expect(await (await fetch(`${site.url}APP/echo`)).json()).toEqual({Data: {ok: true}});
+  });
+
+  it('drops the connection', async () => {
+    await inject({path: '/APP/echo', kind: 'drop'});
+    await expect(fetch(`${site.url}APP/echo`)).rejects.toThrow();
+  });
+
+  it('delays the reply', async () => {
+    await inject({path: '/APP/echo', kind: 'delay', delayMs: 300});
+    const started = Date.now();
+    await fetch(`${site.url}APP/echo`);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+  });
+
+  it('applies to as many requests as asked', async () => {
+    await inject({path: '/APP/echo', kind: 'status', status: 500, count: 2});
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await fetch(`${site.url}APP/echo`)).status);
+    expect(statuses).toEqual([500, 500, 200]);
+  });
+
+  it.each([
+    [{kind: 'status'}, '"path"'],
+    [{path: '/APP/echo', kind: 'explode'}, '"kind"'],
+    [{path: '/APP/echo', kind: 'status', count: 0}, '"count"'],
+  ])('refuses a fault record that is not one: %j', async (fault, message) => {
+    const reply = await inject(fault);
+    expect(reply.status).toBe(400);
+    expect((await reply.json()).error).toContain(message);
+  });
+});

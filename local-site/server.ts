@@ -1,0 +1,262 @@
+import {randomBytes} from 'node:crypto';
+import {createReadStream, existsSync, statSync} from 'node:fs';
+import {createServer, type IncomingMessage, type Server, type ServerResponse} from 'node:http';
+import type {AddressInfo} from 'node:net';
+import {extname, join, normalize, resolve, sep} from 'node:path';
+
+import {generateCatalogue, type Catalogue} from './catalogue';
+import {FaultTable, parseFault, type Fault} from './faults';
+import {RequestLog} from './requestLog';
+import {routes as defaultRoutes} from './routes';
+import type {EditionCode, RouteTable, SiteReply} from './types';
+
+export type SiteOptions = {
+  edition: EditionCode;
+  /** Folder of an exported web build to serve; none serves only the API. */
+  webRoot?: string;
+  port?: number;
+  host?: string;
+  routes?: RouteTable;
+  quiet?: boolean;
+};
+
+export type RunningSite = {
+  url: string;
+  port: number;
+  catalogue: Catalogue;
+  log: RequestLog;
+  faults: FaultTable;
+  close: () => Promise<void>;
+};
+
+const SESSION_COOKIE = 'morvena_session';
+const MAX_BODY = 1024 * 1024;
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+  '.map': 'application/json',
+};
+
+function isApiPath(path: string): boolean {
+  return path.startsWith('/APP/') || path.startsWith('/api/');
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolveBody, reject) => {
+    let size = 0;
+    const chunks: Uint8Array[] = [];
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY) {
+        reject(new Error('body too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolveBody(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function parseBody(text: string): unknown {
+  if (text === '') return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+function hasCookie(req: IncomingMessage, name: string): boolean {
+  const header = req.headers.cookie ?? '';
+  return header.split(';').some((part) => part.trim().startsWith(`${name}=`));
+}
+
+function sendJson(res: ServerResponse, status: number, value: unknown): void {
+  const body = JSON.stringify(value);
+  res.writeHead(status, {'Content-Type': 'application/json; charset=utf-8'});
+  res.end(body);
+}
+
+function withNullData(value: unknown): unknown {
+  if (typeof value === 'object' && value !== null && !Array.isArray(value) && 'Data' in value) {
+    return {...value, Data: null};
+  }
+  return null;
+}
+
+function sendReply(res: ServerResponse, reply: SiteReply, fault: Fault | undefined): void {
+  const status = fault?.kind === 'status' ? (fault.status ?? 500) : (reply.status ?? 200);
+  const headers = {...reply.headers};
+  if (fault?.kind === 'nonJson') {
+    res.writeHead(status, {...headers, 'Content-Type': 'text/html; charset=utf-8'});
+    res.end('<html><body>Service temporarily unavailable</body></html>');
+    return;
+  }
+  if (fault?.kind === 'status') {
+    res.writeHead(status, {...headers, 'Content-Type': 'text/plain; charset=utf-8'});
+    res.end(`Error ${status}`);
+    return;
+  }
+  if (reply.bytes) {
+    res.writeHead(status, {
+      ...headers,
+      'Content-Type': reply.contentType ?? 'application/octet-stream',
+    });
+    res.end(reply.bytes);
+    return;
+  }
+  if (reply.text !== undefined) {
+    res.writeHead(status, {
+      ...headers,
+      'Content-Type': reply.contentType ?? 'text/plain; charset=utf-8',
+    });
+    res.end(reply.text);
+    return;
+  }
+  const json = fault?.kind === 'nullData' ? withNullData(reply.json) : reply.json;
+  res.writeHead(status, {...headers, 'Content-Type': 'application/json; charset=utf-8'});
+  res.end(JSON.stringify(json ?? null));
+}
+
+function serveStatic(res: ServerResponse, webRoot: string | undefined, path: string): void {
+  if (!webRoot) {
+    sendJson(res, 404, {error: 'no web build is served'});
+    return;
+  }
+  const root = resolve(webRoot);
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(path);
+  } catch {
+    decoded = '/';
+  }
+  const candidate = normalize(join(root, decoded));
+  // Only files inside the build folder; anything else gets the app's page.
+  const inside = candidate === root || candidate.startsWith(root + sep);
+  let file = join(root, 'index.html');
+  if (inside && existsSync(candidate) && statSync(candidate).isFile()) file = candidate;
+  if (!existsSync(file)) {
+    sendJson(res, 404, {error: 'the web build has no index.html'});
+    return;
+  }
+  const type = CONTENT_TYPES[extname(file)] ?? 'application/octet-stream';
+  res.writeHead(200, {'Content-Type': type, 'Cache-Control': 'no-cache'});
+  createReadStream(file).pipe(res);
+}
+
+/** Starts the local stand-in of the edition's site on one origin. */
+export async function startSite(options: SiteOptions): Promise<RunningSite> {
+  const host = options.host ?? '127.0.0.1';
+  const catalogue = generateCatalogue(options.edition);
+  const log = new RequestLog();
+  const faults = new FaultTable();
+  const table = options.routes ?? defaultRoutes;
+  let origin = '';
+
+  const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    const url = new URL(req.url ?? '/', 'http://local');
+    const method = req.method ?? 'GET';
+    const path = url.pathname;
+
+    if (path === '/__log') {
+      if (method === 'DELETE') {
+        log.clear();
+        sendJson(res, 200, {cleared: true});
+      } else {
+        sendJson(res, 200, log.all());
+      }
+      return;
+    }
+    if (path === '/__faults') {
+      if (method === 'DELETE') {
+        faults.clear();
+        sendJson(res, 200, {cleared: true});
+        return;
+      }
+      if (method === 'GET') {
+        sendJson(res, 200, faults.pending());
+        return;
+      }
+      const parsed = parseFault(parseBody(await readBody(req)));
+      if (typeof parsed === 'string') {
+        sendJson(res, 400, {error: parsed});
+        return;
+      }
+      faults.add(parsed);
+      sendJson(res, 200, parsed);
+      return;
+    }
+
+    const bodyText = method === 'GET' || method === 'HEAD' ? '' : await readBody(req);
+    const body = parseBody(bodyText);
+    const cookieSent = hasCookie(req, SESSION_COOKIE);
+    log.add(req, url, body, cookieSent);
+    if (!cookieSent) {
+      res.setHeader(
+        'Set-Cookie',
+        `${SESSION_COOKIE}=${randomBytes(12).toString('hex')}; Path=/; HttpOnly; SameSite=Lax`,
+      );
+    }
+
+    const fault = faults.take(path);
+    if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+    if (fault?.kind === 'drop') {
+      req.socket.destroy();
+      return;
+    }
+
+    const handler = table[`${method} ${path}`];
+    if (!handler) {
+      if (isApiPath(path) || method !== 'GET') {
+        sendReply(res, {status: 404, json: {error: `no endpoint ${method} ${path}`}}, fault);
+      } else {
+        serveStatic(res, options.webRoot, path);
+      }
+      return;
+    }
+    const reply = handler({
+      method,
+      path,
+      params: url.searchParams,
+      body,
+      catalogue,
+      edition: options.edition,
+      origin,
+    });
+    sendReply(res, reply ?? {status: 404, json: {error: 'not found'}}, fault);
+  };
+
+  const server: Server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      if (!options.quiet) console.error('local site:', error);
+      if (!res.headersSent) sendJson(res, 500, {error: 'local site failed'});
+      else res.end();
+    });
+  });
+
+  await new Promise<void>((resolveListen) => server.listen(options.port ?? 0, host, resolveListen));
+  const port = (server.address() as AddressInfo).port;
+  origin = `http://${host}:${port}/`;
+  return {
+    url: origin,
+    port,
+    catalogue,
+    log,
+    faults,
+    close: () =>
+      new Promise<void>((resolveClose) => {
+        server.closeAllConnections();
+        server.close(() => resolveClose());
+      }),
+  };
+}
