@@ -1,0 +1,24 @@
+// Prints the app's speed and size figures; it never passes or fails on them.
+import {bundleSize} from './bundle';
+import {timeToFirstContent} from './startup';
+import {closeContext, openContext, type BenchContext, type Edition} from './support';
+
+type Benchmark = (context: BenchContext) => Promise<void>;
+
+const benchmarks: Benchmark[] = [bundleSize, timeToFirstContent];
+
+async function main(): Promise<void> {
+  const edition = (process.env.EDITION ?? 'sl') as Edition;
+  const context = await openContext(edition);
+  console.log(`Benchmarks of the ${edition} web build, ${new Date().toISOString()}`);
+  try {
+    for (const benchmark of benchmarks) await benchmark(context);
+  } finally {
+    await closeContext(context);
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,51 @@
+import {existsSync} from 'node:fs';
+import {join} from 'node:path';
+
+import {chromium, type Browser} from 'playwright-core';
+
+import {startSite, type RunningSite} from '../local-site/server';
+import {chromiumArgs, findChromium} from '../scripts/chromium.mjs';
+
+export type Edition = 'sl' | 'hr' | 'sr';
+
+/** What every benchmark gets: a browser and the local site serving one edition's web build. */
+export type BenchContext = {
+  edition: Edition;
+  distDir: string;
+  browser: Browser;
+  site: RunningSite;
+};
+
+export async function openContext(edition: Edition): Promise<BenchContext> {
+  const distDir = join(__dirname, '..', 'dist', edition);
+  if (!existsSync(join(distDir, 'index.html'))) {
+    throw new Error(`No web build in ${distDir}: run "npm run export:web ${edition}" first`);
+  }
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: chromiumArgs,
+    headless: true,
+  });
+  const site = await startSite({edition, webRoot: distDir, quiet: true});
+  return {edition, distDir, browser, site};
+}
+
+export async function closeContext(context: BenchContext): Promise<void> {
+  await context.browser.close();
+  await context.site.close();
+}
+
+export function summary(values: number[]): {median: number; min: number; max: number} {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  const median = sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+  return {median, min: sorted[0], max: sorted[sorted.length - 1]};
+}
+
+export function printFigure(name: string, value: string): void {
+  console.log(`${name.padEnd(48)} ${value}`);
+}
+
+export function ms(value: number): string {
+  return `${value.toFixed(0)} ms`;
+}

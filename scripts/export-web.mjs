@@ -1,0 +1,39 @@
+// Exports the web build of each edition named on the command line (default: EDITION or all three)
+// into dist/<edition>, pointed at the origin that serves it (the local site).
+import {spawnSync} from 'node:child_process';
+
+const all = ['sl', 'hr', 'sr'];
+const asked = process.argv.slice(2);
+const editions = asked.length > 0 ? asked : process.env.EDITION ? [process.env.EDITION] : all;
+
+for (const edition of editions) {
+  if (!all.includes(edition)) {
+    console.error(`Unknown edition "${edition}": use sl, hr or sr`);
+    process.exit(2);
+  }
+  const started = Date.now();
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', `dist/${edition}`],
+    {
+      stdio: ['ignore', 'pipe', 'inherit'],
+      env: {
+        ...process.env,
+        EDITION: edition,
+        SITE_ORIGIN: process.env.SITE_ORIGIN ?? 'self',
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        CI: '1',
+      },
+      encoding: 'utf8',
+    },
+  );
+  if (result.status !== 0) {
+    process.stdout.write(result.stdout ?? '');
+    console.error(`Web export of ${edition} failed`);
+    process.exit(result.status ?? 1);
+  }
+  console.log(
+    `Exported the ${edition} web build to dist/${edition} in ${((Date.now() - started) / 1000).toFixed(1)} s`,
+  );
+}
