@@ -1,0 +1,13 @@
+import {getAnalytics, logEvent} from '@react-native-firebase/analytics';
+
+import type {FirebaseAnalyticsLayer} from './types';
+
+// The SDK's own purchase helper is deprecated; a purchase is its standard "purchase" event.
+export const firebaseAnalytics: FirebaseAnalyticsLayer = {
+  logEvent: async (name, params) => logEvent(getAnalytics(), name, {...params}),
+  logPurchase: async (purchase) =>
+    logEvent(getAnalytics(), 'purchase', {
+      ...purchase,
+      items: purchase.items && [...purchase.items],
+    }),
+};

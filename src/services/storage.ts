@@ -1,0 +1,220 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+/** A product id as the app received it: a number from the site, a text from a link. */
+export type ProductId = number | string;
+
+/** One entry of the stored "favorites" and "compare" lists; favourites hold `id` alone. */
+export type SavedListEntry = {
+  id: ProductId;
+  /** The product's leaf (L3) category; compare entries only. */
+  categoryId?: number;
+  categoryName?: string;
+};
+
+/** Every key the app keeps on the phone, with the value stored under it as JSON. */
+export type StoredValues = {
+  favorites: SavedListEntry[];
+  compare: SavedListEntry[];
+  lastVisited: ProductId[];
+  lastSearchQueries: string[];
+  firstLaunch: boolean;
+  comparePopUp: boolean;
+  compareSeen: boolean;
+  favoritesSeen: boolean;
+  showAdultContent: boolean;
+  reviewShownCount: number;
+  /** ISO 8601 UTC with milliseconds, as a date's own JSON form writes it. */
+  reviewShownDate: string;
+  ppClicked: number;
+};
+
+export type StorageKey = keyof StoredValues;
+export type SavedListKey = 'favorites' | 'compare';
+export type RecentListKey = 'lastVisited' | 'lastSearchQueries';
+
+/** What a load gives: the value, an empty list for a key never written, nothing after a failure. */
+export type Loaded<K extends StorageKey> = StoredValues[K] | [] | undefined;
+
+/** What may be saved: the stored form, or for the review date a date whose JSON is that form. */
+export type Saveable<K extends StorageKey> = K extends 'reviewShownDate'
+  ? string | {toJSON(): string}
+  : StoredValues[K];
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isProductId = (value: unknown): value is ProductId =>
+  typeof value === 'number' || typeof value === 'string';
+const isEntry = (value: unknown): value is SavedListEntry =>
+  isObject(value) && isProductId(value.id);
+const listOf =
+  <T>(isItem: (item: unknown) => item is T) =>
+  (value: unknown): value is T[] =>
+    Array.isArray(value) && value.every(isItem);
+const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean';
+const isNumber = (value: unknown): value is number => typeof value === 'number';
+const isString = (value: unknown): value is string => typeof value === 'string';
+
+// A stored text that parses but has the wrong shape (an older build, a hand-edited web storage)
+// is treated like one that does not parse, so no screen ever meets it.
+const shapes: {[K in StorageKey]: (value: unknown) => value is StoredValues[K]} = {
+  favorites: listOf(isEntry),
+  compare: listOf(isEntry),
+  lastVisited: listOf(isProductId),
+  lastSearchQueries: listOf(isString),
+  firstLaunch: isBoolean,
+  comparePopUp: isBoolean,
+  compareSeen: isBoolean,
+  favoritesSeen: isBoolean,
+  showAdultContent: isBoolean,
+  reviewShownCount: isNumber,
+  reviewShownDate: isString,
+  ppClicked: isNumber,
+};
+
+class CorruptValue extends Error {
+  constructor(key: StorageKey) {
+    super(`stored value of "${key}" has an unexpected form`);
+  }
+}
+
+// Each key has a queue: a read-modify-write waits for the one before it, so two overlapping
+// toggles of one list can never both start from the same old list and lose a change.
+const queues = new Map<StorageKey, Promise<unknown>>();
+
+function queued<T>(key: StorageKey, job: () => Promise<T>): Promise<T> {
+  const previous = queues.get(key) ?? Promise.resolve();
+  const result = previous.then(job);
+  const settled = result.catch(() => undefined);
+  queues.set(key, settled);
+  void settled.then(() => {
+    if (queues.get(key) === settled) queues.delete(key);
+  });
+  return result;
+}
+
+/** Reads and parses a key; a missing key and a stored JSON null both come back as `null`. */
+async function readJson<K extends StorageKey>(key: K): Promise<StoredValues[K] | null> {
+  const text = await AsyncStorage.getItem(key);
+  if (text === null) return null;
+  const value: unknown = JSON.parse(text);
+  if (value === null) return null;
+  if (!shapes[key](value)) throw new CorruptValue(key);
+  return value;
+}
+
+function logFailure(operation: string, key: StorageKey, error: unknown) {
+  console.warn(`Storage: ${operation} of "${key}" failed:`, error);
+}
+
+/** The stored value of `key`; an empty list when nothing is stored; nothing after a logged failure. */
+export function loadFromAsync<K extends StorageKey>(key: K): Promise<Loaded<K>> {
+  return queued(key, async () => {
+    try {
+      return (await readJson(key)) ?? [];
+    } catch (error) {
+      logFailure('load', key, error);
+      return undefined;
+    }
+  });
+}
+
+/** The stored list of `key`, read like `loadFromAsync`. */
+export function loadProductsAsyncStorage<K extends StorageKey>(key: K): Promise<Loaded<K>> {
+  return loadFromAsync(key);
+}
+
+/** Stores the JSON text of `value` under `key`; a failure is logged and the call completes. */
+export function saveToAsync<K extends StorageKey>(key: K, value: Saveable<K>): Promise<void> {
+  return queued(key, async () => {
+    try {
+      await AsyncStorage.setItem(key, JSON.stringify(value));
+    } catch (error) {
+      logFailure('save', key, error);
+    }
+  });
+}
+
+/** Removes `key`; a failure is passed over without a log. */
+export function clearFromAsync(key: StorageKey): Promise<void> {
+  return queued(key, async () => {
+    try {
+      await AsyncStorage.removeItem(key);
+    } catch {
+      // Nothing to do: the key stays as it was, and the next change tries again.
+    }
+  });
+}
+
+/** Reads a list, lets `change` make the next one, stores it; nothing after a logged failure. */
+function changeList<K extends SavedListKey | RecentListKey>(
+  key: K,
+  change: (stored: StoredValues[K] | null) => StoredValues[K] | 'unchanged',
+): Promise<StoredValues[K] | undefined> {
+  return queued(key, async () => {
+    try {
+      const stored = await readJson(key);
+      const next = change(stored);
+      if (next === 'unchanged') return stored ?? undefined;
+      await AsyncStorage.setItem(key, JSON.stringify(next));
+      return next;
+    } catch (error) {
+      logFailure('change', key, error);
+      return undefined;
+    }
+  });
+}
+
+export type SavedListToggle = {
+  id: ProductId;
+  key: SavedListKey;
+  /** Only `false` means add-only; left out, an id already present is removed. */
+  remove?: boolean;
+  categoryId?: number;
+  categoryName?: string;
+};
+
+/** Adds `id` in front of the saved list, or removes every entry of it; gives the list as stored. */
+export function addRemoveProductsAsyncStorage({
+  id,
+  key,
+  remove,
+  categoryId,
+  categoryName,
+}: SavedListToggle): Promise<SavedListEntry[] | undefined> {
+  const entry: SavedListEntry = {id};
+  if (categoryId !== undefined) entry.categoryId = categoryId;
+  if (categoryName !== undefined) entry.categoryName = categoryName;
+  return changeList(key, (stored) => {
+    if (stored === null) return [entry];
+    if (!stored.some((item) => item.id === id)) return [entry, ...stored];
+    if (remove === false) return 'unchanged';
+    return stored.filter((item) => item.id !== id);
+  });
+}
+
+const DECIMAL = /^-?\d+(\.\d+)?$/;
+
+// 5 and "5" name one product: a link gives the text, the site the number.
+function sameValue(a: ProductId, b: ProductId): boolean {
+  if (a === b) return true;
+  if (typeof a === typeof b) return false;
+  const text = typeof a === 'string' ? a : (b as string);
+  const number = typeof a === 'number' ? a : (b as number);
+  return DECIMAL.test(text) && Number(text) === number;
+}
+
+export type RecentListAdd<K extends RecentListKey = RecentListKey> = {
+  id: StoredValues[K][number];
+  key: K;
+};
+
+/** Moves `id` to the front of the most-recent-first list; gives the list as stored. */
+export function addProductsAsyncStorage<K extends RecentListKey>({
+  id,
+  key,
+}: RecentListAdd<K>): Promise<StoredValues[K] | undefined> {
+  return changeList(key, (stored) => {
+    const others = (stored ?? []).filter((item) => !sameValue(item, id));
+    return [id, ...others] as StoredValues[K];
+  });
+}
