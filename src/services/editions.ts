@@ -1,0 +1,70 @@
+import Constants from 'expo-constants';
+
+import {deviceInfo} from '../platform/deviceInfo';
+
+import {ADULT_CONTENT_CATEGORY_ID} from './constants';
+
+export const EDITION_CODES = ['sl', 'hr', 'sr'] as const;
+
+/** One of the three country editions; also the language code of texts and dates. */
+export type EditionCode = (typeof EDITION_CODES)[number];
+
+/** The `extra` block of the app's build settings, as app.config.ts writes it. */
+export type BuildSettings = {
+  edition: EditionCode;
+  displayNames: Record<EditionCode, string>;
+  siteOrigins: Record<EditionCode, string>;
+  siteOriginOverride: string;
+  appStoreIds: Record<EditionCode, string>;
+  giftPagesUrls: string[];
+  sentryDsn: string;
+  appsFlyerDevKey: string;
+};
+
+/** The build settings of this build; an absent block reads as empty so callers can say what is missing. */
+export function buildSettings(): Partial<BuildSettings> {
+  return (Constants.expoConfig?.extra ?? {}) as Partial<BuildSettings>;
+}
+
+/** The edition of this run, from the display name the app is installed under. */
+export function appLanguage(): EditionCode {
+  const name = deviceInfo.getApplicationName();
+  const names = buildSettings().displayNames;
+  // Exact match only: any other label, even one differing in case, runs the Slovenian edition.
+  return EDITION_CODES.find((code) => names?.[code] === name) ?? 'sl';
+}
+
+const ADULT_L2_IDS: Record<EditionCode, number[]> = {
+  sl: [193, 1344],
+  hr: [217, 1344],
+  sr: [212],
+};
+
+/** The edition's adult-content second-level category ids. */
+export function adultContentCategories(): {L2: number[]} {
+  return {L2: [...ADULT_L2_IDS[appLanguage()]]};
+}
+
+type CategoryId = number | string | null | undefined;
+
+function sameId(a: CategoryId, b: number): boolean {
+  return a !== null && a !== undefined && a !== '' && Number(a) === b;
+}
+
+function isAdultL2(id: CategoryId): boolean {
+  return adultContentCategories().L2.some((l2) => sameId(id, l2));
+}
+
+/** Whether a product (by its L1 and L2 ids) is adult content in this edition. */
+export function isAdultProduct(product: {IdL1?: CategoryId; IdL2?: CategoryId}): boolean {
+  return sameId(product.IdL1, ADULT_CONTENT_CATEGORY_ID) || isAdultL2(product.IdL2);
+}
+
+/** Whether a category is adult content: the adult L1 category or one of the edition's adult L2s. */
+export function isAdultCategory(category: {level?: string | null; id: CategoryId}): boolean {
+  // Links spell levels in lower case ("l1"), replies in upper case.
+  const level = category.level?.toUpperCase();
+  if (level === 'L1') return sameId(category.id, ADULT_CONTENT_CATEGORY_ID);
+  if (level === 'L2') return isAdultL2(category.id);
+  return false;
+}
