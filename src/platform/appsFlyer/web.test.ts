@@ -1,6 +1,7 @@
-import {appsFlyer} from './index.web';
 import {facebook} from '../facebook/index.web';
 import {firebaseAnalytics} from '../firebaseAnalytics/index.web';
+
+import {appsFlyer} from './index.web';
 
 // Browser tests read these lines to see what a phone would have sent.
 // The three analytics twins share one line format, so they are tested together here.
