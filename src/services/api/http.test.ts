@@ -5,6 +5,7 @@ import {
   createHttpClient,
   encodeQuery,
   HttpFailure,
+  isFailure,
   withFixedKeys,
   type Query,
 } from './http';
@@ -232,5 +233,19 @@ describe('requests', () => {
       error: {method: 'GET', path: '/APP/PriceHistory/SetNotification', reason: 'no answer'},
     });
     expect(failure.message).not.toContain('ana@example.com');
+  });
+});
+
+describe('results', () => {
+  it.each([
+    ['a status', {error: 404}, true],
+    ['an unanswered request', {error: {method: 'GET', path: '/x', reason: 'no answer'}}, true],
+    ['nothing', undefined, true],
+    ['an envelope with data', {data: {Id: 1}, lastQuery: 'https://x/'}, false],
+    ['an envelope without data', {data: undefined}, false],
+    ['a bare record', {Id: 1, Offers: []}, false],
+    ['a bare list', [5, 9], false],
+  ])('tells %s apart', (_name, result, failed) => {
+    expect(isFailure(result as Parameters<typeof isFailure>[0])).toBe(failed);
   });
 });

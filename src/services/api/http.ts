@@ -44,8 +44,21 @@ export type ApiSuccess<T> = {data?: T; lastQuery?: string; error?: undefined};
  */
 export type ApiResult<T> = ApiSuccess<T> | ApiFailure | undefined;
 
-/** A reply record handed back bare, or the failure forms of `ApiResult`. */
-export type BareResult<T> = T | ApiFailure | undefined;
+/**
+ * A reply record handed back bare, or the failure forms of `ApiResult`. The record's `error`
+ * reads as absent, so callers can test `result.error` first as with an envelope.
+ */
+export type BareResult<T> = (T & {error?: undefined}) | ApiFailure | undefined;
+
+/**
+ * Whether a result is a failure (an `error`, or nothing at all). Testing `result.error` alone
+ * works at run time but does not narrow the type, since a status could in principle be 0.
+ */
+export function isFailure<T>(
+  result: ApiResult<T> | BareResult<T>,
+): result is ApiFailure | undefined {
+  return result === undefined || (result as {error?: unknown}).error !== undefined;
+}
 
 export type HttpReply<T = unknown> = {
   status: number;

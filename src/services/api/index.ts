@@ -49,6 +49,7 @@ export {
   encodeQuery,
   HttpFailure,
   httpClient,
+  isFailure,
   queryPairs,
   withFixedKeys,
 } from './http';
@@ -168,7 +169,8 @@ function envelopedOrNothing<T>(outcome: Outcome<T>, withLastQuery = false): ApiR
 }
 
 function bare<T>(outcome: Outcome<T>): BareResult<T> {
-  return outcome.ok ? outcome.value : outcome.failure;
+  // The site's records have no `error` member of their own (they are Pascal or camel case).
+  return outcome.ok ? (outcome.value as BareResult<T>) : outcome.failure;
 }
 
 function bareOrNothing<T>(outcome: Outcome<T>): T | undefined {
