@@ -14,7 +14,9 @@ for (const edition of editions) {
   const started = Date.now();
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', `dist/${edition}`],
+    // Metro's cache keeps the app config of the previous export: without --clear every edition
+    // would carry the build settings of whichever edition was exported first.
+    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', `dist/${edition}`],
     {
       stdio: ['ignore', 'pipe', 'inherit'],
       env: {

@@ -80,8 +80,8 @@ const functionNames: Partial<Record<string, readonly string[]>> = TEXT_FUNCTIONS
 
 function textFunction(path: string, names: readonly string[]) {
   return (...values: TextValue[]) =>
-    // Values go under `replace` so that a value named `count` fills its placeholder and
-    // nothing else: at the top level i18next would take it as a plural count.
+    // Values go under `replace` so that none is read as a lookup option: at the top level
+    // `count` would start a plural lookup and a name such as `context` would change the key.
     i18next.t(path, {replace: Object.fromEntries(names.map((name, i) => [name, values[i]]))});
 }
 
