@@ -101,7 +101,7 @@ export const hr: PartnerTable = {
     empty_list_description:
       'Označi proizvode iz iste kategorije i usporedi ih po značajkama i cijenama.',
     empty_list_button: 'Traži',
-    no_data: 'Nema podatka',
+    no_data: 'Nema podataka',
     one_product_add_another: 'Za usporedbu trebaš',
     one_product_add_another_bold: 'barem još jedan proizvod',
     one_product_add_another_button: 'Dodaj proizvod',

@@ -101,7 +101,7 @@ export const sr: PartnerTable = {
     empty_list_description:
       'Označi proizvode iz iste kategorije i uporedi ih po karakteristikama i cenama.',
     empty_list_button: 'Traži',
-    no_data: 'Nema podatka',
+    no_data: 'Nema podataka',
     one_product_add_another: 'Za poređenje ti treba',
     one_product_add_another_bold: 'bar još jedan proizvod',
     one_product_add_another_button: 'Dodaj proizvod',
