@@ -1,0 +1,11 @@
+export {ArrowRightIcon} from './ArrowRightIcon';
+export {CheckboxFilledSvg} from './CheckboxFilledSvg';
+export {ClearIcon} from './ClearIcon';
+export {CompareIcon} from './CompareIcon';
+export {DiscountPercentage} from './DiscountPercentage';
+export {HeartIcon} from './HeartIcon';
+export type {IconProps} from './HeartIcon';
+export {MenuHamburger} from './MenuHamburger';
+export {NonActiveHeartIcon} from './NonActiveHeartIcon';
+export {NotificationClock} from './NotificationClock';
+export {QuestionMark} from './QuestionMark';
