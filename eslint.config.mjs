@@ -69,7 +69,7 @@ export default tseslint.config(
   {
     // Phone SDKs are reached only through src/platform.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**'],
+    ignores: ['src/platform/**', 'src/services/texts.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -99,6 +99,10 @@ export default tseslint.config(
                 'expo-splash-screen',
               ],
               message: 'Phone facilities are reached through src/platform.',
+            },
+            {
+              group: ['moment/locale/*'],
+              message: 'Importing a date locale switches the whole app to it; only the text module does.',
             },
           ],
         },
