@@ -154,6 +154,14 @@ function serveStatic(res: ServerResponse, webRoot: string | undefined, path: str
   createReadStream(file).pipe(res);
 }
 
+/** A key ending in "/*" (such as "GET /img/*") answers every path below it. */
+function patternHandler(table: RouteTable, method: string, path: string) {
+  for (const [key, handler] of Object.entries(table)) {
+    if (key.endsWith('/*') && `${method} ${path}`.startsWith(key.slice(0, -1))) return handler;
+  }
+  return undefined;
+}
+
 /** Starts the local stand-in of the edition's site on one origin. */
 export async function startSite(options: SiteOptions): Promise<RunningSite> {
   const host = options.host ?? '127.0.0.1';
@@ -215,7 +223,7 @@ export async function startSite(options: SiteOptions): Promise<RunningSite> {
       return;
     }
 
-    const handler = table[`${method} ${path}`];
+    const handler = table[`${method} ${path}`] ?? patternHandler(table, method, path);
     if (!handler) {
       if (isApiPath(path) || method !== 'GET') {
         sendReply(res, {status: 404, json: {error: `no endpoint ${method} ${path}`}}, fault);

@@ -24,5 +24,8 @@ export type SiteReply = {
   headers?: Record<string, string>;
 };
 
-/** Handlers keyed by "METHOD /path"; a handler that returns nothing answers 404. */
+/**
+ * Handlers keyed by "METHOD /path"; a key ending in "/*" answers every path below it.
+ * A handler that returns nothing answers 404.
+ */
 export type RouteTable = Record<string, (req: SiteRequest) => SiteReply | undefined>;

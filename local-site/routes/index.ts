@@ -1,4 +1,18 @@
 import type {RouteTable} from '../types';
 
+import {browseRoutes} from './browse';
+import {categoryRoutes} from './categories';
+import {contentRoutes} from './content';
+import {formRoutes} from './forms';
+import {pageRoutes} from './pages';
+import {productRoutes} from './products';
+
 /** Every endpoint of the site, keyed by method and path. */
-export const routes: RouteTable = {};
+export const routes: RouteTable = {
+  ...browseRoutes,
+  ...productRoutes,
+  ...categoryRoutes,
+  ...contentRoutes,
+  ...formRoutes,
+  ...pageRoutes,
+};

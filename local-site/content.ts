@@ -1,0 +1,233 @@
+import type {Product} from './catalogue';
+import type {Shop} from './generate';
+import {CONTENT, EDITION_SITE, WORDS, isAdult, say} from './lexicon';
+import {Dice, stream} from './random';
+import type {EditionCode} from './types';
+
+export type Tip = {id: number; leafId: number; title: string; abstract: string; body: string};
+
+/** Addresses are site paths; replies put the origin in front. */
+export type HeroSlide = {title: string; path: string; visible: boolean};
+
+export type CollectionFilter = {
+  brand?: string;
+  filter?: string;
+  query?: string;
+  range?: string;
+  price?: string;
+};
+
+export type CollectionGroup = {
+  title: string;
+  categories: {id: number; title: string; filter?: CollectionFilter}[];
+  relatedCategoryIds: number[];
+  relatedCategoriesPosition: string;
+  banners: {title: string; path: string}[];
+};
+
+export type Collection = {
+  slug: string;
+  title: string;
+  description: string;
+  isActive: boolean;
+  topProductIds: number[];
+  groups: CollectionGroup[];
+  seo: {title: string; summary: string; content: string};
+};
+
+export type Promotion = {productId: number; sellerId: number};
+
+export type SiteContent = {
+  tips: Tip[];
+  heroSlides: HeroSlide[];
+  collections: Collection[];
+  /** Promoted products by leaf id. */
+  promoted: Map<number, Promotion[]>;
+  /** The products the home page puts forward. */
+  exposedProductIds: number[];
+};
+
+const TIP_LEAF_MIN_PRODUCTS = 60;
+
+/** Puts values into a text's {name} places. */
+export function fill(text: string, values: Record<string, string | number>): string {
+  return text.replace(/\{(\w+)\}/g, (_, key: string) => String(values[key] ?? ''));
+}
+
+function buildTips(shop: Shop, edition: EditionCode): Tip[] {
+  const tips: Tip[] = [];
+  for (const leaf of shop.categories.values()) {
+    if (leaf.level !== 'L3' || leaf.productIds.length < TIP_LEAF_MIN_PRODUCTS) continue;
+    const count = leaf.productIds.length >= 300 ? 3 : leaf.productIds.length >= 150 ? 2 : 1;
+    for (let i = 0; i < count; i++) {
+      tips.push({
+        id: tips.length + 1,
+        leafId: leaf.id,
+        title: fill(say(WORDS.tipTitles[i], edition), {category: leaf.name.toLowerCase()}),
+        abstract: say(WORDS.tipAbstract, edition),
+        body: say(WORDS.tipBody, edition),
+      });
+    }
+  }
+  return tips;
+}
+
+function buildPromotions(shop: Shop, dice: Dice): Map<number, Promotion[]> {
+  const promoted = new Map<number, Promotion[]>();
+  const advertisers = new Set(
+    [...shop.sellers.values()].filter((s) => s.advertiser).map((s) => s.id),
+  );
+  for (const leaf of shop.categories.values()) {
+    if (leaf.level !== 'L3') continue;
+    // The furniture sofas have no discounts; a promotion keeps their collection row visible.
+    if (leaf.id !== 2016 && !dice.chance(0.6)) continue;
+    const list: Promotion[] = [];
+    for (const id of leaf.productIds) {
+      const offer = shop.productById.get(id)!.offers.find((o) => advertisers.has(o.sellerId));
+      if (offer) list.push({productId: id, sellerId: offer.sellerId});
+      if (list.length === 3) break;
+    }
+    if (list.length) promoted.set(leaf.id, list);
+  }
+  return promoted;
+}
+
+function byPopularity(products: Product[]): Product[] {
+  return [...products].sort((a, b) => b.popularity - a.popularity || a.id - b.id);
+}
+
+function exposedProducts(shop: Shop, edition: EditionCode): number[] {
+  const plain = shop.products.filter(
+    (p) => p.offers.length > 0 && !isAdult(edition, p.l1Id, p.l2Id),
+  );
+  const popular = byPopularity(plain.filter((p) => p.offers.length > 1)).slice(0, 11);
+  // One single-offer product, so the home grid shows the card that opens a shop at once.
+  const single = plain.find(
+    (p) => p.offers.length === 1 && !shop.excludedSellerIds.includes(p.offers[0].sellerId),
+  );
+  return [...popular.map((p) => p.id), ...(single ? [single.id] : [])];
+}
+
+function buildCollections(shop: Shop, edition: EditionCode): Collection[] {
+  const [summer, school] = CONTENT.collections;
+  const leafTitle = (id: number) => shop.categories.get(id)!.name;
+  const brandOf = (leafId: number) =>
+    String(shop.productById.get(shop.categories.get(leafId)!.productIds[0])!.brandId);
+  const topDiscounted = (count: number, offset: number) =>
+    byPopularity(shop.products.filter((p) => p.discount > 0 && !isAdult(edition, p.l1Id, p.l2Id)))
+      .slice(offset, offset + count)
+      .map((p) => p.id);
+  const tyreSize = shop.attributes.get(3040)!.values[1].id;
+  const search = EDITION_SITE[edition].searchPath;
+  const summerSlug = say(summer.slugs, edition);
+  const schoolSlug = say(school.slugs, edition);
+  return [
+    {
+      slug: summerSlug,
+      title: say(summer.title, edition),
+      description: say(summer.description, edition),
+      isActive: true,
+      topProductIds: topDiscounted(5, 0),
+      groups: [
+        {
+          title: say(summer.groups[0], edition),
+          categories: [
+            {id: 2019, title: leafTitle(2019)},
+            {id: 2020, title: leafTitle(2020), filter: {brand: brandOf(2020)}},
+            {id: 2021, title: leafTitle(2021)},
+            {id: 2039, title: leafTitle(2039), filter: {filter: `3040:${tyreSize}`}},
+          ],
+          relatedCategoryIds: [2022, 2024, 2026, 2020],
+          relatedCategoriesPosition: '3',
+          banners: [
+            {title: say(school.title, edition), path: `kampanja/${schoolSlug}`},
+            {title: leafTitle(2021), path: `L3/2021/${shop.categories.get(2021)!.slug}`},
+          ],
+        },
+        {
+          title: say(summer.groups[1], edition),
+          categories: [
+            {id: 2016, title: leafTitle(2016)},
+            {id: 2013, title: leafTitle(2013), filter: {price: 'BZ50Z300'}},
+            {id: 2014, title: leafTitle(2014), filter: {query: say(CONTENT.searchTerm, edition)}},
+          ],
+          relatedCategoryIds: [2011, 2012],
+          relatedCategoriesPosition: '2',
+          banners: [],
+        },
+      ],
+      seo: {
+        title: say(CONTENT.seoTitle, edition),
+        summary: say(CONTENT.seoSummary, edition),
+        content: say(CONTENT.seoContent, edition),
+      },
+    },
+    {
+      slug: schoolSlug,
+      title: say(school.title, edition),
+      description: say(school.description, edition),
+      isActive: false,
+      topProductIds: topDiscounted(3, 5),
+      groups: [
+        {
+          title: say(school.groups[0], edition),
+          categories: [
+            {id: 2007, title: leafTitle(2007), filter: {range: '3023:13~15.6'}},
+            {id: 2009, title: leafTitle(2009)},
+            {id: 2004, title: leafTitle(2004)},
+          ],
+          relatedCategoryIds: [2008, 2006],
+          relatedCategoriesPosition: '6',
+          banners: [
+            {
+              title: say(summer.title, edition),
+              path: `${search}/?q=${say(CONTENT.searchTerm, edition)}`,
+            },
+          ],
+        },
+      ],
+      seo: {title: '', summary: '', content: ''},
+    },
+  ];
+}
+
+function buildHeroSlides(shop: Shop, edition: EditionCode, exposed: number[]): HeroSlide[] {
+  const site = EDITION_SITE[edition];
+  const titles = CONTENT.heroTitles.map((t) => say(t, edition));
+  const product = shop.productById.get(exposed[0])!;
+  const tv = shop.categories.get(2001)!;
+  const sport = shop.categories.get(4)!;
+  return [
+    {title: titles[0], path: say(CONTENT.discountsPath, edition), visible: true},
+    {
+      title: titles[1],
+      path: `${site.productPath}/${product.id}?utm_source=app&utm_campaign=hero`,
+      visible: true,
+    },
+    {title: titles[2], path: `L1/${sport.id}/${sport.slug}`, visible: true},
+    {
+      title: titles[3],
+      path: `kampanja/${say(CONTENT.collections[0].slugs, edition)}`,
+      visible: true,
+    },
+    {title: titles[4], path: `L3/${tv.id}/${tv.slug}`, visible: true},
+    {title: titles[5], path: say(CONTENT.aboutPath, edition), visible: true},
+    {
+      title: titles[6],
+      path: `${site.searchPath}/?q=${say(CONTENT.searchTerm, edition)}`,
+      visible: false,
+    },
+  ];
+}
+
+/** The editorial part of the site: articles, campaigns, banners and promotions. */
+export function generateContent(shop: Shop, edition: EditionCode, seed: number): SiteContent {
+  const exposed = exposedProducts(shop, edition);
+  return {
+    tips: buildTips(shop, edition),
+    heroSlides: buildHeroSlides(shop, edition, exposed),
+    collections: buildCollections(shop, edition),
+    promoted: buildPromotions(shop, new Dice(stream(seed, edition, 'promoted'))),
+    exposedProductIds: exposed,
+  };
+}

@@ -1,0 +1,130 @@
+import {deflateSync} from 'node:zlib';
+
+/** The sizes in which the site serves product pictures, keyed as the replies name them. */
+export const IMAGE_SIZES = [100, 175, 200, 250, 500, 800] as const;
+export type ImageSize = (typeof IMAGE_SIZES)[number];
+
+/** The full-size picture of the zoom viewer. */
+export const ORIGINAL_SIZE = 1000;
+
+export type Rgb = readonly [number, number, number];
+
+/** A flat picture: a background, a lighter centred panel and a darker stripe along the foot. */
+export type TileSpec = {
+  width: number;
+  height: number;
+  colour: Rgb;
+  /** The panel's share of the shorter side, 0 for none. */
+  panel?: number;
+  round?: boolean;
+};
+
+const CRC_TABLE = (() => {
+  const table = new Uint32Array(256);
+  for (let n = 0; n < 256; n++) {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    table[n] = c >>> 0;
+  }
+  return table;
+})();
+
+function crc32(bytes: Buffer): number {
+  let c = 0xffffffff;
+  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+function mix(colour: Rgb, towards: number, share: number): Rgb {
+  return colour.map((c) => Math.round(c + (towards - c) * share)) as unknown as Rgb;
+}
+
+/** Encodes a tile as an 8-bit RGB PNG; rows repeat, so it deflates to a few KB at any size. */
+export function encodeTile(spec: TileSpec): Buffer {
+  const {width, height, colour} = spec;
+  const light = mix(colour, 255, 0.55);
+  const dark = mix(colour, 0, 0.35);
+  const short = Math.min(width, height);
+  const half = Math.round((short * (spec.panel ?? 0)) / 2);
+  const cx = width / 2;
+  const cy = height / 2;
+  const stripe = Math.max(2, Math.round(height * 0.08));
+  const rowBytes = width * 3 + 1;
+  const raw = Buffer.alloc(rowBytes * height);
+  for (let y = 0; y < height; y++) {
+    const offset = y * rowBytes;
+    raw[offset] = 0;
+    for (let x = 0; x < width; x++) {
+      let pixel = colour;
+      if (y >= height - stripe) pixel = dark;
+      else if (half > 0) {
+        const dx = x + 0.5 - cx;
+        const dy = y + 0.5 - cy;
+        const inside = spec.round
+          ? dx * dx + dy * dy <= half * half
+          : Math.abs(dx) <= half && Math.abs(dy) <= half;
+        if (inside) pixel = light;
+      }
+      const at = offset + 1 + x * 3;
+      raw[at] = pixel[0];
+      raw[at + 1] = pixel[1];
+      raw[at + 2] = pixel[2];
+    }
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // bit depth
+  header[9] = 2; // RGB
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw, {level: 9})),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** A colour of its own for every key, bright enough to read as a picture. */
+export function colourOf(key: number): Rgb {
+  const hue = ((key * 137.508) % 360) / 60;
+  const chroma = 0.55;
+  const x = chroma * (1 - Math.abs((hue % 2) - 1));
+  const [r, g, b] =
+    hue < 1
+      ? [chroma, x, 0]
+      : hue < 2
+        ? [x, chroma, 0]
+        : hue < 3
+          ? [0, chroma, x]
+          : hue < 4
+            ? [0, x, chroma]
+            : hue < 5
+              ? [x, 0, chroma]
+              : [chroma, 0, x];
+  const m = 0.3;
+  return [r, g, b].map((v) => Math.round((v + m) * 255)) as unknown as Rgb;
+}
+
+/** Encoded tiles by their spec; the same picture is asked for many times by one list. */
+export class TileCache {
+  private tiles = new Map<string, Buffer>();
+
+  get(spec: TileSpec): Buffer {
+    const key = `${spec.width}x${spec.height}:${spec.colour.join(',')}:${spec.panel ?? 0}:${spec.round ? 1 : 0}`;
+    let tile = this.tiles.get(key);
+    if (!tile) {
+      tile = encodeTile(spec);
+      this.tiles.set(key, tile);
+    }
+    return tile;
+  }
+}
