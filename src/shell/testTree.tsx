@@ -1,0 +1,51 @@
+import {createNavigationContainerRef, NavigationContainer} from '@react-navigation/native';
+import type {NavigationState} from '@react-navigation/native';
+import {act, render, screen} from '@testing-library/react-native';
+
+import type {AppParamList} from './navigation';
+import {RootStack} from './tree';
+
+// Test helper: the app's whole navigation tree in a container, and readers of its state.
+
+type AnyState = NavigationState & {
+  routes: (NavigationState['routes'][number] & {state?: AnyState})[];
+};
+
+export type TestTree = ReturnType<typeof createTestTree>;
+
+export function createTestTree() {
+  const ref = createNavigationContainerRef<AppParamList>();
+  const unhandled = jest.fn();
+
+  const root = () => ref.getRootState() as AnyState;
+  const tabs = () => root().routes.find((route) => route.name === 'Home')?.state as AnyState;
+
+  return {
+    ref,
+    /** Actions that no navigator of the tree handled. */
+    unhandled,
+    async render() {
+      render(
+        <NavigationContainer ref={ref} onUnhandledAction={unhandled}>
+          <RootStack />
+        </NavigationContainer>,
+      );
+      await screen.findByTestId('screen.Home');
+    },
+    /** Runs a navigation step and lets the tree settle. */
+    async step(run: () => void) {
+      await act(async () => run());
+    },
+    rootRoutes: () => root().routes.map((route) => route.name),
+    focusedTab: () => tabs().routes[tabs().index].name,
+    /** The route names of a tab's stack, first screen first. */
+    stack: (tab: string) =>
+      tabs()
+        .routes.find((route) => route.name === tab)
+        ?.state?.routes.map((route) => route.name) ?? [],
+    current: () => ref.getCurrentRoute(),
+    showTab(tab: string) {
+      return act(async () => (ref.navigate as (name: string) => void)(tab));
+    },
+  };
+}
