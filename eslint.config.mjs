@@ -102,7 +102,8 @@ export default tseslint.config(
             },
             {
               group: ['moment/locale/*'],
-              message: 'Importing a date locale switches the whole app to it; only the text module does.',
+              message:
+                'Importing a date locale switches the whole app to it; only the text module does.',
             },
           ],
         },

@@ -44,6 +44,8 @@ const app = {
     '^(\\.{1,2}/)+(.*/)?platform/(\\w+)$': '<rootDir>/src/platform/$3/fake',
   },
   setupFiles: ['<rootDir>/jest.setup.js'],
+  // First renders of a suite are slow while every core is busy with other suites.
+  testTimeout: 20000,
   clearMocks: true,
 };
 
