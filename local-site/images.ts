@@ -45,7 +45,19 @@ function chunk(type: string, data: Buffer): Buffer {
 }
 
 function mix(colour: Rgb, towards: number, share: number): Rgb {
-  return colour.map((c) => Math.round(c + (towards - c) * share)) as unknown as Rgb;
+  return colour.map((c) => round(c + (towards - c) * share)) as unknown as Rgb;
+}
+
+// Held here: a global lookup per call is slow in a sandboxed context such as Jest's.
+const {abs, max, min, round, sqrt} = Math;
+
+function fillPixels(row: Buffer, from: number, to: number, pixel: Rgb): void {
+  for (let x = from; x < to; x++) {
+    const at = 1 + x * 3;
+    row[at] = pixel[0];
+    row[at + 1] = pixel[1];
+    row[at + 2] = pixel[2];
+  }
 }
 
 /** Encodes a tile as an 8-bit RGB PNG; rows repeat, so it deflates to a few KB at any size. */
@@ -53,32 +65,31 @@ export function encodeTile(spec: TileSpec): Buffer {
   const {width, height, colour} = spec;
   const light = mix(colour, 255, 0.55);
   const dark = mix(colour, 0, 0.35);
-  const short = Math.min(width, height);
-  const half = Math.round((short * (spec.panel ?? 0)) / 2);
+  const half = round((min(width, height) * (spec.panel ?? 0)) / 2);
   const cx = width / 2;
   const cy = height / 2;
-  const stripe = Math.max(2, Math.round(height * 0.08));
+  const stripe = max(2, round(height * 0.08));
   const rowBytes = width * 3 + 1;
   const raw = Buffer.alloc(rowBytes * height);
+  const rows = new Map<string, Buffer>();
   for (let y = 0; y < height; y++) {
-    const offset = y * rowBytes;
-    raw[offset] = 0;
-    for (let x = 0; x < width; x++) {
-      let pixel = colour;
-      if (y >= height - stripe) pixel = dark;
-      else if (half > 0) {
-        const dx = x + 0.5 - cx;
-        const dy = y + 0.5 - cy;
-        const inside = spec.round
-          ? dx * dx + dy * dy <= half * half
-          : Math.abs(dx) <= half && Math.abs(dy) <= half;
-        if (inside) pixel = light;
+    // Each row is the background with at most one panel span, or the foot stripe.
+    const dy = abs(y + 0.5 - cy);
+    const reach = half <= 0 || dy > half ? -1 : spec.round ? sqrt(half * half - dy * dy) : half;
+    const from = reach < 0 ? 0 : max(0, round(cx - reach));
+    const to = reach < 0 ? 0 : min(width, round(cx + reach));
+    const key = y >= height - stripe ? 'foot' : `${from}:${to}`;
+    let row = rows.get(key);
+    if (!row) {
+      row = Buffer.alloc(rowBytes);
+      if (key === 'foot') fillPixels(row, 0, width, dark);
+      else {
+        fillPixels(row, 0, width, colour);
+        fillPixels(row, from, to, light);
       }
-      const at = offset + 1 + x * 3;
-      raw[at] = pixel[0];
-      raw[at + 1] = pixel[1];
-      raw[at + 2] = pixel[2];
+      rows.set(key, row);
     }
+    row.copy(raw, y * rowBytes);
   }
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);

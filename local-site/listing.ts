@@ -253,8 +253,12 @@ function bump(counts: Map<string, Map<number, number>>, key: string, value: numb
   map.set(value, (map.get(value) ?? 0) + 1);
 }
 
+const collators = new Map<string, Intl.Collator>();
+
 function comparator(catalogue: Catalogue, sort: SortCode): (a: Product, b: Product) => number {
-  const collator = new Intl.Collator(EDITION_SITE[catalogue.edition].collator);
+  const locale = EDITION_SITE[catalogue.edition].collator;
+  let collator = collators.get(locale);
+  if (!collator) collators.set(locale, (collator = new Intl.Collator(locale)));
   const byId = (a: Product, b: Product) => a.id - b.id;
   switch (sort) {
     case 3:
@@ -309,10 +313,10 @@ export function evaluate(catalogue: Catalogue, req: ListRequest): Evaluation {
     // A value of a filter is counted as if that filter alone were changed, so chosen brands
     // keep the counts of the brands beside them.
     if (fails === 0 || failing === 'brand') bump(facetCounts, 'brand', product.brandId);
-    for (const [attributeId, value] of product.attributes) {
-      if (fails === 0 || failing === `filt:${attributeId}`)
-        bump(facetCounts, `filt:${attributeId}`, value);
-    }
+    product.attributes.forEach((value, attributeId) => {
+      const key = `filt:${attributeId}`;
+      if (fails === 0 || failing === key) bump(facetCounts, key, value);
+    });
   }
   result.sort(comparator(catalogue, req.sort));
   return {scope, result, spread, facetCounts};

@@ -346,7 +346,11 @@ function similarProducts(ctx: Ctx, product: Product) {
     .get(product.l3Id)!
     .productIds.map((id) => ctx.catalogue.productById.get(id)!)
     .filter(
-      (p) => p.id !== product.id && isListable(p) && p.variantGroupId !== product.variantGroupId,
+      (p) =>
+        p.id !== product.id &&
+        isListable(p) &&
+        // A product's own variants are offered by its variant picker, not among similar ones.
+        (product.variantGroupId === 0 || p.variantGroupId !== product.variantGroupId),
     )
     .sort((a, b) => b.popularity - a.popularity || a.id - b.id)
     .slice(0, 8)
