@@ -32,7 +32,7 @@ import {useKeyedState} from './useKeyedState';
 export const DEFAULT_AD_DEEP_LINK = siteOrigin('sl');
 
 /** The advertiser's logo when its record names none. */
-export const DEFAULT_AD_SELLER_IMAGE = siteAddress('sl', '/img/x/seller/default-logo.png');
+export const DEFAULT_AD_SELLER_IMAGE = siteAddress('sl', '/img/x/seller-default/330x110.png');
 
 // The app's own picture, for a picture address that fails to load.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
