@@ -17,6 +17,8 @@ export type TileSpec = {
   /** The panel's share of the shorter side, 0 for none. */
   panel?: number;
   round?: boolean;
+  /** A plain picture has no foot stripe. */
+  plain?: boolean;
 };
 
 const CRC_TABLE = (() => {
@@ -68,7 +70,7 @@ export function encodeTile(spec: TileSpec): Buffer {
   const half = round((min(width, height) * (spec.panel ?? 0)) / 2);
   const cx = width / 2;
   const cy = height / 2;
-  const stripe = max(2, round(height * 0.08));
+  const stripe = spec.plain ? 0 : max(2, round(height * 0.08));
   const rowBytes = width * 3 + 1;
   const raw = Buffer.alloc(rowBytes * height);
   const rows = new Map<string, Buffer>();
@@ -130,7 +132,7 @@ export class TileCache {
   private tiles = new Map<string, Buffer>();
 
   get(spec: TileSpec): Buffer {
-    const key = `${spec.width}x${spec.height}:${spec.colour.join(',')}:${spec.panel ?? 0}:${spec.round ? 1 : 0}`;
+    const key = JSON.stringify(spec);
     let tile = this.tiles.get(key);
     if (!tile) {
       tile = encodeTile(spec);

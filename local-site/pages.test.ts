@@ -1,3 +1,5 @@
+import {inflateSync} from 'node:zlib';
+
 import {findMultiOfferProduct, findSingleOfferProduct, type Product} from './catalogue';
 import {startSite} from './server';
 import {call, useSite, type Json} from './testKit';
@@ -55,6 +57,15 @@ describe('pictures', () => {
     );
     expect([picture.width, picture.height]).toEqual([width, height]);
     expect(picture.bytes.length).toBeLessThan(12000);
+  });
+
+  it('serves the app’s placeholder for a missing picture, plain white', async () => {
+    const picture = await png('img/x/noimg/250x250.png');
+    expect(picture.status).toBe(200);
+    const idat = picture.bytes.indexOf('IDAT');
+    const length = picture.bytes.readUInt32BE(idat - 4);
+    const raw = inflateSync(picture.bytes.subarray(idat + 4, idat + 4 + length));
+    expect(new Set(raw.filter((_, i) => i % (250 * 3 + 1) !== 0))).toEqual(new Set([255]));
   });
 
   it.each([

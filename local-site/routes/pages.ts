@@ -5,6 +5,7 @@ import {formatPrice, OPERATOR_IDS} from '../records';
 import type {EditionCode, RouteTable, SiteReply, SiteRequest} from '../types';
 
 const tiles = new TileCache();
+const NO_PICTURE = 'noimg';
 const MAX_SIDE = 1200;
 
 function escapeHtml(text: string): string {
@@ -78,6 +79,8 @@ function pictureSpec(
       return known ? {...size, colour: colourOf(id * 13), panel: 0.5} : undefined;
     }
     case 'x':
+      // The app's placeholder for a product without a picture is plain white.
+      if (key === NO_PICTURE) return {...size, colour: [255, 255, 255], plain: true};
       return /^[a-z0-9-]+$/.test(key)
         ? {...size, colour: colourOf(hashKey(key)), panel: 0.35}
         : undefined;
