@@ -5,17 +5,19 @@ import {expect, openApp, test} from './support/fixtures';
 // The local site serves the app at any path, so opening one of the site's own addresses in the
 // browser starts the app with that address as its launch link (a web link: its host has dots).
 
-const EDITION_TEXTS = {
+type EditionTexts = {discounts: string; about: string};
+
+const EDITION_TEXTS: Record<'sl' | 'hr' | 'sr', EditionTexts> = {
   sl: {discounts: 'Vse akcije', about: 'O nas'},
   hr: {discounts: 'Sve akcije', about: 'O nama'},
   sr: {discounts: 'Sve akcije', about: 'O nama'},
-} as const;
+};
 
 type Case = {
   name: string;
   path: string;
   route: string;
-  params: (texts: (typeof EDITION_TEXTS)['sl']) => object;
+  params: (texts: EditionTexts) => object;
 };
 
 const cases: Case[] = [
