@@ -1,4 +1,4 @@
-import {AppEventsLogger} from 'react-native-fbsdk-next';
+import {AppEventsLogger, Settings} from 'react-native-fbsdk-next';
 
 import type {FacebookLayer} from './types';
 
@@ -6,4 +6,5 @@ export const facebook: FacebookLayer = {
   logEvent: (name, params) => AppEventsLogger.logEvent(name, {...params}),
   logPurchase: (amount, currency, params) =>
     AppEventsLogger.logPurchase(amount, currency, {...params}),
+  setAdvertiserTrackingEnabled: (enabled) => Settings.setAdvertiserTrackingEnabled(enabled),
 };

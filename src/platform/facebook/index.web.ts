@@ -8,4 +8,8 @@ export const facebook: FacebookLayer = {
   logPurchase: (amount, currency, params) => {
     console.log(`analytics: facebook purchase ${JSON.stringify({amount, currency, params})}`);
   },
+  setAdvertiserTrackingEnabled: async (enabled) => {
+    console.log(`analytics: facebook advertiserTracking ${JSON.stringify({enabled})}`);
+    return enabled;
+  },
 };

@@ -6,4 +6,10 @@ export const firebaseAnalytics = {
   logPurchase: jest.fn<Promise<void>, Parameters<FirebaseAnalyticsLayer['logPurchase']>>(
     async () => {},
   ),
+  logScreenView: jest.fn<Promise<void>, Parameters<FirebaseAnalyticsLayer['logScreenView']>>(
+    async () => {},
+  ),
+  setConsent: jest.fn<Promise<void>, Parameters<FirebaseAnalyticsLayer['setConsent']>>(
+    async () => {},
+  ),
 } satisfies FirebaseAnalyticsLayer;

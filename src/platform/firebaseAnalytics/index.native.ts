@@ -1,4 +1,4 @@
-import {getAnalytics, logEvent} from '@react-native-firebase/analytics';
+import {getAnalytics, logEvent, logScreenView, setConsent} from '@react-native-firebase/analytics';
 
 import type {FirebaseAnalyticsLayer} from './types';
 
@@ -10,4 +10,6 @@ export const firebaseAnalytics: FirebaseAnalyticsLayer = {
       ...purchase,
       items: purchase.items && [...purchase.items],
     }),
+  logScreenView: async (view) => logScreenView(getAnalytics(), {...view}),
+  setConsent: async (consent) => setConsent(getAnalytics(), {...consent}),
 };

@@ -8,4 +8,10 @@ export const firebaseAnalytics: FirebaseAnalyticsLayer = {
   logPurchase: async (purchase) => {
     console.log(`analytics: firebase purchase ${JSON.stringify(purchase)}`);
   },
+  logScreenView: async (view) => {
+    console.log(`analytics: firebase screen_view ${JSON.stringify(view)}`);
+  },
+  setConsent: async (consent) => {
+    console.log(`analytics: firebase consent ${JSON.stringify(consent)}`);
+  },
 };
