@@ -37,6 +37,44 @@ export type EditionCode = keyof typeof editions;
 // Gift-page hosts of sl, hr and sr, in that order; every edition recognises all three.
 const giftPagesUrls = ['darila.morvena.si', 'pokloni.morvena.hr', 'pokloni.morvena.rs'];
 
+// The entry point registers the root view under this name (`appNameRecord.name` in
+// src/services/settings.ts); the native projects must launch the same one.
+export const LAUNCH_NAME = 'Morvena';
+
+/** The native SDKs' config plugins, with their settings from the build machine. */
+function nativePlugins(displayName: string): ExpoConfig['plugins'] {
+  const facebookAppId = process.env.FACEBOOK_APP_ID;
+  return [
+    ['./plugins/withMainComponentName', {name: LAUNCH_NAME}],
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+    [
+      '@sentry/react-native/expo',
+      {organization: process.env.SENTRY_ORG, project: process.env.SENTRY_PROJECT},
+    ],
+    ['react-native-appsflyer', {shouldUseStrictMode: false}],
+    facebookAppId
+      ? [
+          'react-native-fbsdk-next',
+          {
+            appID: facebookAppId,
+            clientToken: process.env.FACEBOOK_CLIENT_TOKEN,
+            displayName,
+            scheme: `fb${facebookAppId}`,
+            advertiserIDCollectionEnabled: false,
+            autoLogAppEventsEnabled: false,
+            isAutoInitEnabled: true,
+            // The tracking prompt and its text come with the tracking-transparency plugin.
+            iosUserTrackingPermission: false,
+          },
+        ]
+      : [
+          './plugins/withRequiredSetting',
+          {setting: 'FACEBOOK_APP_ID', purpose: 'Facebook app events'},
+        ],
+  ];
+}
+
 function editionFromEnv(): EditionCode {
   const value = process.env.EDITION ?? 'sl';
   if (value === 'sl' || value === 'hr' || value === 'sr') return value;
@@ -54,10 +92,14 @@ export default ({config}: ConfigContext): ExpoConfig => {
     version: '1.0.0',
     orientation: 'portrait',
     userInterfaceStyle: 'light',
-    ios: {bundleIdentifier: build.bundleId, supportsTablet: false},
-    android: {package: build.bundleId},
+    ios: {
+      bundleIdentifier: build.bundleId,
+      supportsTablet: false,
+      googleServicesFile: process.env.GOOGLE_SERVICE_INFO_PLIST,
+    },
+    android: {package: build.bundleId, googleServicesFile: process.env.GOOGLE_SERVICES_JSON},
     web: {bundler: 'metro', output: 'single', name: build.displayName},
-    plugins: ['expo-font', 'expo-splash-screen'],
+    plugins: ['expo-font', 'expo-splash-screen', ...(nativePlugins(build.displayName) ?? [])],
     extra: {
       edition,
       displayNames: {

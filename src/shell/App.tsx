@@ -1,25 +1,62 @@
-import {StyleSheet, View} from 'react-native';
+import {NavigationContainer} from '@react-navigation/native';
+import {useEffect} from 'react';
+import {StyleSheet} from 'react-native';
+import {GestureHandlerRootView} from 'react-native-gesture-handler';
+import {SafeAreaProvider} from 'react-native-safe-area-context';
 
-import {Text} from '../components/Text';
-import {editionSettings} from '../services/settings';
-import {texts} from '../services/texts';
+import {useAppFonts} from '../components/useAppFonts';
+import {crashReporting} from '../platform/crashReporting';
+import '../services/texts';
+import '../services/store';
+// Crash reporting starts after the texts and the store, before the navigators are made.
+import './boot';
 
-/** Placeholder root view until the navigation tree stands; it shows the edition's own texts. */
+import {createContainerSteps} from './containerSteps';
+import {handleDeepLink, setupCloudMesseging} from './incoming';
+import {navigationRef} from './navigation';
+import {startUp} from './startup';
+import {RootStack} from './tree';
+
+const containerSteps = createContainerSteps({setupCloudMesseging, handleDeepLink});
+
+let started = false;
+
+function onUnhandledAction(action: {type: string; payload?: object}) {
+  const name = (action.payload as {name?: unknown} | undefined)?.name;
+  console.warn(`Navigation: no screen of the app handles ${action.type} ${String(name ?? '')}`);
+}
+
+/** The root view: the navigation tree, and the start-up steps on its first mount. */
 export function App() {
+  const [fontsLoaded, fontError] = useAppFonts();
+
+  useEffect(() => {
+    // Once per run, also if the root view were ever mounted again.
+    if (started) return;
+    started = true;
+    void startUp();
+  }, []);
+
+  if (!fontsLoaded && !fontError) return null;
   return (
-    <View style={styles.root} testID="app.placeholder">
-      <Text style={styles.title} testID="app.placeholder.title">
-        {editionSettings().displayName}
-      </Text>
-      <Text style={styles.text} testID="app.placeholder.text">
-        {texts.HomeScreen.mail_title}
-      </Text>
-    </View>
+    <SafeAreaProvider>
+      <GestureHandlerRootView style={styles.root}>
+        <NavigationContainer
+          ref={navigationRef}
+          onReady={containerSteps.onReady}
+          onStateChange={containerSteps.onStateChange}
+          onUnhandledAction={onUnhandledAction}
+        >
+          <RootStack />
+        </NavigationContainer>
+      </GestureHandlerRootView>
+    </SafeAreaProvider>
   );
 }
 
+/** The root view as the app registers it: crashes below it are reported. */
+export const RootApp = crashReporting.wrap(App);
+
 const styles = StyleSheet.create({
-  root: {flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff'},
-  title: {fontSize: 24},
-  text: {fontSize: 16, marginTop: 8, paddingHorizontal: 24, textAlign: 'center'},
+  root: {flex: 1},
 });

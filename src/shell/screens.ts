@@ -1,0 +1,21 @@
+// The screen of every route, one line each. A screen that is built takes its placeholder's
+// place by changing its line here, and only here.
+export {AboutUsPlaceholder as AboutUs} from '../screens/saved/AboutUsPlaceholder';
+export {CategoriesL0CustomPlaceholder as CategoriesL0Custom} from '../screens/browse/CategoriesL0CustomPlaceholder';
+export {CategoriesL1Placeholder as CategoriesL1} from '../screens/browse/CategoriesL1Placeholder';
+export {CategoriesL2Placeholder as CategoriesL2} from '../screens/browse/CategoriesL2Placeholder';
+export {CompareScreenPlaceholder as CompareScreen} from '../screens/saved/CompareScreenPlaceholder';
+export {EanScannerScreenPlaceholder as EanScannerScreen} from '../screens/browse/EanScannerScreenPlaceholder';
+export {FAQPlaceholder as FAQ} from '../screens/saved/FAQPlaceholder';
+export {FavoritesScreenPlaceholder as FavoritesScreen} from '../screens/saved/FavoritesScreenPlaceholder';
+export {HomeScreenPlaceholder as HomeScreen} from '../screens/browse/HomeScreenPlaceholder';
+export {LocationScreenPlaceholder as LocationScreen} from '../screens/product/LocationScreenPlaceholder';
+export {OnboardingScreenPlaceholder as OnboardingScreen} from '../screens/saved/OnboardingScreenPlaceholder';
+export {PriceTrendScreenPlaceholder as PriceTrendScreen} from '../screens/product/PriceTrendScreenPlaceholder';
+export {PriceTrendSetNotificationPlaceholder as PriceTrendSetNotification} from '../screens/product/PriceTrendSetNotificationPlaceholder';
+export {ProductCollectionScreenPlaceholder as ProductCollectionScreen} from '../screens/browse/ProductCollectionScreenPlaceholder';
+export {ProductScreenPlaceholder as ProductScreen} from '../screens/product/ProductScreenPlaceholder';
+export {SearchScreenPlaceholder as SearchScreen} from '../screens/browse/SearchScreenPlaceholder';
+export {ProductListScreenPlaceholder as ProductListScreen} from './placeholders/ProductListScreenPlaceholder';
+export {AdvisoryContentScreenPlaceholder as AdvisoryContentScreen} from './placeholders/AdvisoryContentScreenPlaceholder';
+export {WebViewScreenPlaceholder as WebViewScreen} from './placeholders/WebViewScreenPlaceholder';
