@@ -4,7 +4,7 @@
  * changes one member, encodes the state as a query again (`generateFilterParams`) and
  * sends it. Later pages re-send the final URL of the list's first request with "Page".
  */
-import {getProductsByParams, getProductsCountData, nextPage} from './api';
+import {getProductsByParams, getProductsCountData, nextPage, plainDecimal} from './api';
 import type {
   ApiResult,
   ApiSuccess,
@@ -170,13 +170,6 @@ export function allActiveFilters(data: BrowseResult | null | undefined): ActiveF
 // ---------------------------------------------------------------------------
 // Encoding
 
-/** A number as plain decimal text; `String` would write very small or large ones in e-notation. */
-function decimal(value: number): string {
-  const text = String(value);
-  if (!/e/i.test(text)) return text;
-  return value.toLocaleString('en-US', {useGrouping: false, maximumFractionDigits: 20});
-}
-
 /** Entries in ascending numeric order of filter id ("100" sorts before "30" as text). */
 function byFilterId<T>(map: ReadonlyMap<number, T> | undefined): Array<[number, T]> {
   return [...(map ?? new Map<number, T>())].sort(([a], [b]) => a - b);
@@ -191,12 +184,12 @@ function encodeValues(filt: ActiveFilters['filt']): string {
 
 function encodeRanges(crft: ActiveFilters['crft']): string {
   return byFilterId(crft)
-    .map(([id, {min, max}]) => `${id}:${decimal(min)}~${decimal(max)}`)
+    .map(([id, {min, max}]) => `${id}:${plainDecimal(min)}~${plainDecimal(max)}`)
     .join(',');
 }
 
 function encodePrice(craz: FilterRange | undefined): string {
-  return craz ? `BZ${decimal(craz.min)}Z${decimal(craz.max)}` : '';
+  return craz ? `BZ${plainDecimal(craz.min)}Z${plainDecimal(craz.max)}` : '';
 }
 
 // The site reads the keys in this order; absent members are not sent.

@@ -119,7 +119,8 @@ export function pathOf(url: string): string {
   }
 }
 
-function plainDecimal(value: number): string {
+/** A number as plain decimal text: `String(1e-7)` would give e-notation, which the site rejects. */
+export function plainDecimal(value: number): string {
   const text = String(value);
   if (!Number.isFinite(value) || !/e/i.test(text)) return text;
   return value.toLocaleString('en-US', {useGrouping: false, maximumFractionDigits: 20});

@@ -50,6 +50,7 @@ export {
   HttpFailure,
   httpClient,
   isFailure,
+  plainDecimal,
   queryPairs,
   withFixedKeys,
 } from './http';
