@@ -1,0 +1,170 @@
+import {BottomSheetScrollView} from '@gorhom/bottom-sheet';
+import {ActivityIndicator, StyleSheet, useWindowDimensions, View} from 'react-native';
+import Animated, {FadeInUp} from 'react-native-reanimated';
+
+import {CloseButton} from '../../../components/CloseButton';
+import {ArrowRightIcon} from '../../../components/icons';
+import {RoundButton} from '../../../components/RoundButton';
+import {Text} from '../../../components/Text';
+import {
+  BORDER_COLOR,
+  BRAND_PRIMARY,
+  BRAND_SECONDARY,
+  FONT_REGULAR,
+  FONT_SEMI_BOLD,
+  GRAY,
+  GRAY_BLUE,
+} from '../../../components/theme';
+import {Touchable} from '../../../components/Touchable';
+import type {FacetNode, IdInput} from '../../../services/api';
+import {texts} from '../../../services/texts';
+
+import {BottomSheetFrame} from './BottomSheetFrame';
+
+/** A category as the list's category requests take it. */
+export type CategoryTarget = {id: IdInput; level: string};
+
+type CategoriesModalProps = {
+  visible: boolean;
+  /** The category being browsed, with its subcategories. */
+  categories?: FacetNode | null;
+  /** The category one level above it. */
+  parentCategory?: FacetNode | null;
+  loading: boolean;
+  hide: () => void;
+  /** Browse to a category: the list fetches it for the sheet only. */
+  setNewCategory: (category: CategoryTarget) => unknown;
+  /** Make a category the list's own: the list fetches it and replaces its products. */
+  setNewCategoryProducts: (category: CategoryTarget) => unknown;
+};
+
+const TITLE_TOUCH_MARGIN = {top: 10, bottom: 10, left: 10, right: 10};
+const ACCEPT_FADE_MS = 500;
+
+function targetOf(node: FacetNode | null | undefined): CategoryTarget | undefined {
+  if (!node || node.Id === undefined || node.Id === null) return undefined;
+  return {id: node.Id, level: node.Level ?? ''};
+}
+
+/** The discount list's category picker: one level of the tree at a time, a leaf picks it. */
+export function CategoriesModal({
+  visible,
+  categories,
+  parentCategory,
+  loading,
+  hide,
+  setNewCategory,
+  setNewCategoryProducts,
+}: CategoriesModalProps) {
+  const {height} = useWindowDimensions();
+  // A node without a level (nothing browsed yet) has no parent to go back to either.
+  const atTop = !categories?.Level || categories.Level === 'L0';
+  const title = categories?.Name ?? texts.Categories.select_categories;
+
+  const goUp = () => {
+    const parent = targetOf(parentCategory);
+    if (parent) setNewCategory(parent);
+  };
+
+  const choose = (child: FacetNode) => {
+    const target = targetOf(child);
+    if (!target) return;
+    setNewCategory(target);
+    if (child.Level === 'L3') {
+      setNewCategoryProducts(target);
+      hide();
+    }
+  };
+
+  const accept = () => {
+    const target = targetOf(categories);
+    if (target) setNewCategoryProducts(target);
+    hide();
+  };
+
+  return (
+    // The back button leaves the picker open: it steps through the tree with its own title line.
+    <BottomSheetFrame visible={visible} hide={hide} closeOnBack={false} testID="categoriesModal">
+      <View style={styles.content}>
+        <CloseButton testID="categoriesModal.close" onPress={hide} style={styles.close} />
+        <Touchable
+          testID="categoriesModal.title"
+          hitSlop={TITLE_TOUCH_MARGIN}
+          onPress={atTop ? undefined : goUp}
+          style={styles.titleLine}
+        >
+          {atTop ? null : (
+            <View testID="categoriesModal.back" style={styles.back}>
+              <ArrowRightIcon color={GRAY_BLUE} size={16} />
+            </View>
+          )}
+          <Text style={styles.title} numberOfLines={1}>
+            {title}
+          </Text>
+        </Touchable>
+        <View style={{height: height / 2}}>
+          {loading ? (
+            <View style={styles.spinner}>
+              <ActivityIndicator
+                testID="categoriesModal.loading"
+                size="large"
+                color={BRAND_SECONDARY}
+              />
+            </View>
+          ) : (
+            <BottomSheetScrollView contentContainerStyle={styles.list}>
+              {(categories?.Children ?? []).map((child) => (
+                <Touchable
+                  key={`${child.Id}${child.Level ?? ''}`}
+                  testID={`categoriesModal.child.${child.Id}`}
+                  onPress={() => choose(child)}
+                  style={styles.child}
+                >
+                  <Text style={styles.childName} numberOfLines={2}>
+                    {child.Name ?? ''}
+                  </Text>
+                  <ArrowRightIcon color={GRAY} size={14} />
+                </Touchable>
+              ))}
+              {atTop ? null : (
+                <Animated.View
+                  entering={FadeInUp.duration(ACCEPT_FADE_MS)}
+                  style={styles.acceptArea}
+                >
+                  <RoundButton
+                    testID="categoriesModal.accept"
+                    title={texts.ProductList.single_filter_modal_accept_button.toUpperCase()}
+                    backgroundColor={BRAND_PRIMARY}
+                    onPress={accept}
+                    style={styles.accept}
+                  />
+                </Animated.View>
+              )}
+            </BottomSheetScrollView>
+          )}
+        </View>
+      </View>
+    </BottomSheetFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: {paddingHorizontal: 20, paddingTop: 18, paddingBottom: 12},
+  close: {alignSelf: 'flex-end'},
+  titleLine: {flexDirection: 'row', alignItems: 'center', paddingVertical: 8},
+  back: {transform: [{rotate: '180deg'}], marginRight: 10},
+  title: {flex: 1, fontFamily: FONT_SEMI_BOLD, fontSize: 18, color: GRAY_BLUE},
+  spinner: {flex: 1, alignItems: 'center', justifyContent: 'center'},
+  list: {paddingBottom: 24},
+  child: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 14,
+    borderBottomWidth: 1,
+    borderBottomColor: BORDER_COLOR,
+  },
+  childName: {flex: 1, marginRight: 10, fontSize: 15, fontFamily: FONT_REGULAR, color: GRAY_BLUE},
+  acceptArea: {alignItems: 'center', marginTop: 20},
+  accept: {width: 250},
+});
