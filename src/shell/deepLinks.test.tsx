@@ -8,8 +8,6 @@ import {handleDeepLink, navigateDeepLink} from './deepLinks';
 import type {OutsideNavigation} from './deepLinks';
 import {createTestTree} from './testTree';
 
-jest.mock('../services/api', () => ({getExcludedSellers: jest.fn(async () => undefined)}));
-
 const SITE = 'https://www.example-site.si';
 const OWN = 'morvena:/';
 

@@ -20,8 +20,6 @@ import {outsideScreenOpened} from './deepLinks';
 import {createPushHandling, NOTIFICATION_TAP_WINDOW_MS} from './push';
 import {createTestTree} from './testTree';
 
-jest.mock('../services/api', () => ({getExcludedSellers: jest.fn(async () => undefined)}));
-
 const notification = {title: 'Znižano', body: 'Televizor je cenejši'};
 
 function message(

@@ -7,6 +7,15 @@ import {RootStack} from './tree';
 
 // Test helper: the app's whole navigation tree in a container, and readers of its state.
 
+// Every screen is a bare view named after its route: what is tested here is where navigation
+// leads, not what the screens do once they are there.
+jest.mock('./screens', () => {
+  const actual = jest.requireActual('./screens');
+  const {View} = jest.requireActual('react-native');
+  const Screen = ({route}: {route: {name: string}}) => <View testID={`screen.${route.name}`} />;
+  return Object.fromEntries(Object.keys(actual).map((name) => [name, Screen]));
+});
+
 type AnyState = NavigationState & {
   routes: (NavigationState['routes'][number] & {state?: AnyState})[];
 };
