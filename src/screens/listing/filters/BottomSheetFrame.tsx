@@ -2,7 +2,7 @@ import BottomSheet, {BottomSheetBackdrop, BottomSheetView} from '@gorhom/bottom-
 import type {BottomSheetBackdropProps} from '@gorhom/bottom-sheet';
 import {useEffect, useRef, useState} from 'react';
 import type {ReactNode} from 'react';
-import {Modal, StyleSheet} from 'react-native';
+import {Modal, StyleSheet, View} from 'react-native';
 import {GestureHandlerRootView} from 'react-native-gesture-handler';
 
 import {WHITE} from '../../../components/theme';
@@ -97,8 +97,10 @@ export function BottomSheetFrame({
           android_keyboardInputMode="adjustResize"
           onClose={closed}
         >
-          <BottomSheetView testID={testID} style={height === undefined ? null : styles.fill}>
-            {children}
+          <BottomSheetView style={height === undefined ? null : styles.fill}>
+            <View testID={testID} style={height === undefined ? null : styles.fill}>
+              {children}
+            </View>
           </BottomSheetView>
         </BottomSheet>
       </GestureHandlerRootView>

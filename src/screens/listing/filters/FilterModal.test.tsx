@@ -149,10 +149,13 @@ describe('FilterModal price commit', () => {
 
   it('shows the list’s count when the preview gives nothing, and still clears the loading flag', async () => {
     fake.answer({status: 500});
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const {setLoading} = setUp();
     commitPrice('250', '700');
     await waitFor(() => expect(setLoading).toHaveBeenLastCalledWith(false));
     expect(screen.getByText(acceptTitle(120))).toBeTruthy();
+    expect(log).toHaveBeenCalled();
+    log.mockRestore();
   });
 
   it('takes over a new count of the list after a preview', async () => {

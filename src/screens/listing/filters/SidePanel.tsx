@@ -49,12 +49,12 @@ export function SidePanel({visible, hide, children, testID}: SidePanelProps) {
       });
       dragX.value = 0;
       shown.value = withTiming(1, {duration: OPEN_MS});
-    } else {
+    } else if (mounted) {
       shown.value = withTiming(0, {duration: CLOSE_MS}, (finished) => {
         if (finished) scheduleOnRN(setMounted, false);
       });
     }
-  }, [visible, shown, dragX]);
+  }, [visible, mounted, shown, dragX]);
 
   const close = () => hide();
   const swipe = Gesture.Pan()

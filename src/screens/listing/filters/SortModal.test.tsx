@@ -1,5 +1,5 @@
-import {fireEvent, render, screen, within} from '@testing-library/react-native';
-import {StyleSheet} from 'react-native';
+import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
+import {Modal, StyleSheet} from 'react-native';
 
 import {BRAND_PRIMARY, GRAY} from '../../../components/theme';
 import {SORT_NAMES, SortNames} from '../../../services/enums';
@@ -61,11 +61,12 @@ describe('SortModal', () => {
     expect(hide).toHaveBeenCalledTimes(1);
   });
 
-  it('closes without sending when swiped away or by its close button', () => {
+  it('closes without sending when swiped away, by its close button or the back button', () => {
     const {onChangeFilter, hide} = renderSheet('Popularity');
     fireEvent.press(screen.getByTestId('bottomSheet.swipeDown'));
     fireEvent.press(screen.getByTestId('sortModal.close'));
-    expect(hide).toHaveBeenCalledTimes(2);
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(hide).toHaveBeenCalledTimes(3);
     expect(onChangeFilter).not.toHaveBeenCalled();
   });
 
