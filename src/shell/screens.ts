@@ -17,5 +17,5 @@ export {ProductCollectionScreenPlaceholder as ProductCollectionScreen} from '../
 export {ProductScreenPlaceholder as ProductScreen} from '../screens/product/ProductScreenPlaceholder';
 export {SearchScreenPlaceholder as SearchScreen} from '../screens/browse/SearchScreenPlaceholder';
 export {ProductListScreenPlaceholder as ProductListScreen} from './placeholders/ProductListScreenPlaceholder';
-export {AdvisoryContentScreenPlaceholder as AdvisoryContentScreen} from './placeholders/AdvisoryContentScreenPlaceholder';
-export {WebViewScreenPlaceholder as WebViewScreen} from './placeholders/WebViewScreenPlaceholder';
+export {AdvisoryContentScreen} from '../components/AdvisoryContentScreen';
+export {WebViewScreen} from '../components/WebViewScreen';
