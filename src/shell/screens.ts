@@ -16,6 +16,6 @@ export {PriceTrendSetNotificationPlaceholder as PriceTrendSetNotification} from 
 export {ProductCollectionScreenPlaceholder as ProductCollectionScreen} from '../screens/browse/ProductCollectionScreenPlaceholder';
 export {ProductScreenPlaceholder as ProductScreen} from '../screens/product/ProductScreenPlaceholder';
 export {SearchScreenPlaceholder as SearchScreen} from '../screens/browse/SearchScreenPlaceholder';
-export {ProductListScreenPlaceholder as ProductListScreen} from './placeholders/ProductListScreenPlaceholder';
+export {ProductListScreen} from '../screens/listing/ProductListScreen';
 export {AdvisoryContentScreen} from '../components/AdvisoryContentScreen';
 export {WebViewScreen} from '../components/WebViewScreen';

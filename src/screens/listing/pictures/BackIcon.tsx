@@ -1,0 +1,19 @@
+import Svg, {Path} from 'react-native-svg';
+
+import {BLACK} from '../../../components/theme';
+
+/** The header's back arrow. */
+export function BackIcon() {
+  return (
+    <Svg width={18} height={18} viewBox="0 0 18 18" testID="picture.back">
+      <Path
+        d="M12 2 5 9l7 7"
+        stroke={BLACK}
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
+    </Svg>
+  );
+}
