@@ -183,8 +183,12 @@ export function FilterRangeCategoryRow({
 const styles = StyleSheet.create({
   body: {paddingTop: 12, paddingBottom: 4},
   inputs: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between'},
+  // A browser input has a width of its own; the zero basis lets the two share the row.
   numberInput: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
+    minWidth: 0,
     textAlign: 'center',
     borderWidth: 1,
     borderColor: BORDER_COLOR,
