@@ -47,6 +47,6 @@ describe('AdvisoryContentScreen', () => {
     render(<AdvisoryContentScreen route={{params: {id: 31}}} />);
     await answer(undefined);
     expect(latestWebViewProps()?.source).toBeUndefined();
-    expect(screen.getByTestId('advisoryContent')).toBeOnTheScreen();
+    expect(screen.getByTestId('advisoryContentScreen')).toBeOnTheScreen();
   });
 });

@@ -31,9 +31,9 @@ export function AdvisoryContentScreen({route}: AdvisoryContentScreenProps) {
   }, [id]);
 
   return (
-    <View style={styles.screen} testID="advisoryContent">
+    <View style={styles.screen} testID="advisoryContentScreen">
       <WebView
-        testID="advisoryContent.webView"
+        testID="advisoryContentScreen.webView"
         source={article ? {html: advisoryPage(article, {width, height})} : undefined}
         shouldLoad={allowPageRequest}
         loadingIndicator
