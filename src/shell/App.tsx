@@ -11,13 +11,19 @@ import '../services/store';
 // Crash reporting starts after the texts and the store, before the navigators are made.
 import './boot';
 
+import {ComparePopUp} from './ComparePopUp';
 import {createContainerSteps} from './containerSteps';
-import {handleDeepLink, setupCloudMesseging} from './incoming';
+import {handleDeepLink, outsideScreenOpened} from './deepLinks';
 import {navigationRef} from './navigation';
+import {setupCloudMesseging} from './push';
 import {startUp} from './startup';
 import {RootStack} from './tree';
 
-const containerSteps = createContainerSteps({setupCloudMesseging, handleDeepLink});
+const containerSteps = createContainerSteps({
+  setupCloudMesseging,
+  handleDeepLink: () => handleDeepLink(),
+  outsideScreenOpened,
+});
 
 let started = false;
 
@@ -26,7 +32,7 @@ function onUnhandledAction(action: {type: string; payload?: object}) {
   console.warn(`Navigation: no screen of the app handles ${action.type} ${String(name ?? '')}`);
 }
 
-/** The root view: the navigation tree, and the start-up steps on its first mount. */
+/** The root view: the compare hint above the navigation tree, and start-up on its first mount. */
 export function App() {
   const [fontsLoaded, fontError] = useAppFonts();
 
@@ -41,6 +47,7 @@ export function App() {
   return (
     <SafeAreaProvider>
       <GestureHandlerRootView style={styles.root}>
+        <ComparePopUp />
         <NavigationContainer
           ref={navigationRef}
           onReady={containerSteps.onReady}

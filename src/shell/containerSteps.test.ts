@@ -62,6 +62,16 @@ describe('the ready step', () => {
     );
   });
 
+  it('leaves a screen that a launch link or message opened meanwhile', async () => {
+    createContainerSteps({
+      setupCloudMesseging,
+      handleDeepLink,
+      outsideScreenOpened: () => true,
+    }).onReady();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(dispatch).not.toHaveBeenCalled();
+  });
+
   it('a failing push set-up or link handler is logged and stops nothing', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const steps = createContainerSteps({

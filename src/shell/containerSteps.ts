@@ -14,6 +14,8 @@ export const DEEP_LINK_DELAY_MS = 200;
 type Handlers = {
   setupCloudMesseging: () => Promise<unknown>;
   handleDeepLink: () => Promise<unknown>;
+  /** Whether a link or a push message has already opened a screen. */
+  outsideScreenOpened?: () => boolean;
 };
 
 export type ContainerSteps = {
@@ -38,6 +40,7 @@ function navigateToRootHome() {
 export function createContainerSteps({
   setupCloudMesseging,
   handleDeepLink,
+  outsideScreenOpened = () => false,
 }: Handlers): ContainerSteps {
   const routeNameRef: ContainerSteps['routeNameRef'] = {current: undefined};
 
@@ -47,7 +50,8 @@ export function createContainerSteps({
       firstLaunch === null ||
       firstLaunch === false ||
       (Array.isArray(firstLaunch) && firstLaunch.length === 0);
-    if (notSet) navigateToRootHome();
+    // The read may end after a launch link or message has opened its screen: leave that open.
+    if (notSet && !outsideScreenOpened()) navigateToRootHome();
   };
 
   return {

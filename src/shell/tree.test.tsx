@@ -7,23 +7,36 @@ import {store} from '../services/store';
 
 import {createContainerSteps} from './containerSteps';
 import {heldRecordCount, tabScrollRefs} from './handoff';
-import {navigationRef} from './navigation';
-import type {StackScreenProps} from './routes';
+import {navigationRef, setTabBarVisible} from './navigation';
+import type {StackRouteName, StackScreenProps} from './routes';
 import {RootStack} from './tree';
 
-jest.mock('../services/api', () => ({getExcludedSellers: jest.fn(async () => undefined)}));
-
-// The list records every mount with its query: a fresh mount is a fresh load.
-const mockListMounts: unknown[] = [];
+// Every screen is a stand-in that shows the parameters it received, attaches a scroll
+// reference it is given, and records its mounts: a fresh mount is a fresh load.
+const mockMounts: {name: string; params: unknown}[] = [];
+const mockNavigation: Record<string, unknown> = {};
 jest.mock('./screens', () => {
   const actual = jest.requireActual('./screens');
   const {useState} = jest.requireActual('react');
-  function RecordingList(props: StackScreenProps<'ProductList'>) {
-    useState(() => mockListMounts.push(props.route.params?.searchQuery));
-    return <actual.ProductListScreen {...props} />;
+  const {ScrollView, Text} = jest.requireActual('react-native');
+  const shown = (params: unknown) =>
+    JSON.stringify(params ?? {}, (key, value) => (key === 'ref' ? '[scroll reference]' : value));
+  function StandIn({route, navigation}: StackScreenProps<StackRouteName>) {
+    useState(() => mockMounts.push({name: route.name, params: route.params}));
+    mockNavigation[route.name] = navigation;
+    const params = route.params as {ref?: object} | undefined;
+    return (
+      <ScrollView testID={`screen.${route.name}`} ref={params?.ref}>
+        <Text testID={`screen.${route.name}.params`}>{shown(params)}</Text>
+      </ScrollView>
+    );
   }
-  return {...actual, ProductListScreen: RecordingList};
+  return Object.fromEntries(Object.keys(actual).map((name) => [name, StandIn]));
 });
+
+function mountsOf(name: string) {
+  return mockMounts.filter((mount) => mount.name === name).map((mount) => mount.params);
+}
 
 type AnyState = NavigationState & {
   routes: (NavigationState['routes'][number] & {state?: AnyState})[];
@@ -84,7 +97,7 @@ function showTab(tab: string) {
 }
 
 beforeEach(() => {
-  mockListMounts.length = 0;
+  mockMounts.length = 0;
   store.setTabBarVisibility(true);
 });
 
@@ -166,7 +179,7 @@ describe('screens are one per instance id, and navigating again goes back', () =
     expect(stack('SearchTab')).toEqual(['Search', 'ProductListSearch', 'ProductListSearch']);
     go('ProductListSearch', {searchQuery: 'tv'});
     expect(stack('SearchTab')).toEqual(['Search', 'ProductListSearch']);
-    expect(mockListMounts).toEqual(['tv', 'radio']);
+    expect(mountsOf('ProductListSearch')).toEqual([{searchQuery: 'tv'}, {searchQuery: 'radio'}]);
   });
 
   it('in the Home stack a second query returns to the search list, which loads the new query', async () => {
@@ -176,7 +189,10 @@ describe('screens are one per instance id, and navigating again goes back', () =
     go('ProductListSearch', {searchQuery: 'radio', title: 'radio'});
     expect(stack('HomeTab')).toEqual(['Home', 'ProductListSearch']);
     expect(current()?.params).toEqual({searchQuery: 'radio', title: 'radio'});
-    expect(mockListMounts).toEqual(['tv', 'radio']);
+    expect(mountsOf('ProductListSearch')).toEqual([
+      {searchQuery: 'tv', title: 'tv'},
+      {searchQuery: 'radio', title: 'radio'},
+    ]);
     expect(screen.getByTestId('screen.ProductListSearch.params')).toHaveTextContent(/radio/);
   });
 });
@@ -265,11 +281,11 @@ describe('the state-change step', () => {
     expect(store.showTabBar).toBe(true);
   });
 
-  it('hides the bar while the Home screen scrolls down, and shows it on a Home-stack route', async () => {
+  it('hides the bar when the Home screen says so, and shows it on a Home-stack route', async () => {
     await renderTree();
-    const home = screen.getByTestId('screen.Home');
-    fireEvent.scroll(home, {nativeEvent: {contentOffset: {x: 0, y: 2000}}});
-    fireEvent.scroll(home, {nativeEvent: {contentOffset: {x: 0, y: 1500}}});
+    act(() =>
+      setTabBarVisible(mockNavigation.Home as Parameters<typeof setTabBarVisible>[0], false),
+    );
     expect(screen.queryByTestId('tab.HomeTab')).toBeNull();
     go('L1', {id: 11, title: 'L1'});
     expect(screen.getByTestId('tab.HomeTab')).toBeVisible();

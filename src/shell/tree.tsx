@@ -12,6 +12,7 @@ import type {NativeStackNavigationOptions} from '@react-navigation/native-stack'
 import {observer} from 'mobx-react-lite';
 import {useMemo} from 'react';
 import type {ComponentType} from 'react';
+import {StyleSheet, View} from 'react-native';
 
 import {BRAND_SECONDARY, GRAY, LIGHT_BLUE, WHITE} from '../components/theme';
 import {store} from '../services/store';
@@ -29,6 +30,7 @@ import {
   TAB_STACKS,
 } from './routes';
 import type {
+  RootScreenProps,
   RootStackParamList,
   StackParamList,
   StackRouteName,
@@ -77,11 +79,13 @@ function shellScreen<R extends StackRouteName>(name: R): ScreenComponent<R> {
       [route, params],
     );
     return (
-      <Screen
-        key={contentKeyOf(name, params)}
-        navigation={navigation}
-        route={resolved as StackScreenProps<R>['route']}
-      />
+      <View style={styles.screen} testID={`route.${name}`}>
+        <Screen
+          key={contentKeyOf(name, params)}
+          navigation={navigation}
+          route={resolved as StackScreenProps<R>['route']}
+        />
+      </View>
     );
   }
   ShellScreen.displayName = `Shell(${name})`;
@@ -310,6 +314,22 @@ export const BottomTabsScreen = observer(function BottomTabsScreen() {
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 
+function EanScreen(props: RootScreenProps<'Ean'>) {
+  return (
+    <View style={styles.screen} testID="route.Ean">
+      <Screens.EanScannerScreen {...props} />
+    </View>
+  );
+}
+
+function OnboardingScreen(props: RootScreenProps<'Onboarding'>) {
+  return (
+    <View style={styles.screen} testID="route.Onboarding">
+      <Screens.OnboardingScreen {...props} />
+    </View>
+  );
+}
+
 /** The root of the tree: the tab bar, the barcode scanner and the onboarding pages. */
 export function RootStack() {
   return (
@@ -319,8 +339,12 @@ export function RootStack() {
       UNSTABLE_router={rootRouter}
     >
       <Root.Screen name="Home" component={BottomTabsScreen} />
-      <Root.Screen name="Ean" component={Screens.EanScannerScreen} />
-      <Root.Screen name="Onboarding" component={Screens.OnboardingScreen} />
+      <Root.Screen name="Ean" component={EanScreen} />
+      <Root.Screen name="Onboarding" component={OnboardingScreen} />
     </Root.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: {flex: 1},
+});

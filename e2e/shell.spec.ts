@@ -1,0 +1,208 @@
+import type {Page} from '@playwright/test';
+
+import {expect, openApp, test} from './support/fixtures';
+
+const SCREEN_VIEW = 'analytics: firebase screen_view ';
+
+/** The route names of the screen views the app reports, in order. */
+function screenViews(page: Page): string[] {
+  const names: string[] = [];
+  page.on('console', (message) => {
+    const text = message.text();
+    if (!text.startsWith(SCREEN_VIEW)) return;
+    const view = JSON.parse(text.slice(SCREEN_VIEW.length)) as {screen_name: string};
+    names.push(view.screen_name);
+  });
+  return names;
+}
+
+// Screens stay mounted in the other tabs, so only the one on show is looked at.
+function shown(page: Page, testId: string) {
+  return page.getByTestId(testId).filter({visible: true});
+}
+
+async function paramsOf(page: Page, route: string): Promise<Record<string, unknown>> {
+  const text = await shown(page, `screen.${route}.params`).textContent();
+  return JSON.parse(text ?? '') as Record<string, unknown>;
+}
+
+/**
+ * Checks what a screen received, where the screen is still a stand-in that shows its
+ * parameters; a built screen shows its own content instead, and is only seen to be there.
+ */
+async function expectParams(page: Page, route: string, expected: Record<string, unknown>) {
+  await expect(shown(page, `route.${route}`)).toBeVisible();
+  if ((await shown(page, `screen.${route}.params`).count()) === 0) return;
+  expect(await paramsOf(page, route)).toEqual(expected);
+}
+
+type Tab = 'HomeTab' | 'SearchTab' | 'Discount' | 'Compare' | 'Favorites';
+
+// The tabs whose first screen is a stand-in with a button to each route of its stack.
+const WALKED_TABS = ['HomeTab', 'SearchTab', 'Compare', 'Favorites'] as const;
+
+const FIRST_SCREEN: Record<Tab, string> = {
+  HomeTab: 'Home',
+  SearchTab: 'Search',
+  Discount: 'Discount',
+  Compare: 'Compare',
+  Favorites: 'Favorites',
+};
+
+// The detail routes of each tab's stack, as the route table gives them.
+const STACK_ROUTES: Record<(typeof WALKED_TABS)[number], string[]> = {
+  HomeTab: [
+    'L0Custom',
+    'L1',
+    'L2',
+    'ProductListSearch',
+    'ProductList',
+    'AdvisoryContent',
+    'Product',
+    'Location',
+    'FAQ',
+    'AboutUs',
+    'PriceTrend',
+    'WebViewScreen',
+    'PriceTrendNotification',
+    'ProductCollection',
+  ],
+  SearchTab: [
+    'Location',
+    'L0Custom',
+    'L1',
+    'L2',
+    'AdvisoryContent',
+    'ProductListSearch',
+    'ProductList',
+    'Product',
+    'PriceTrend',
+    'WebViewScreen',
+    'PriceTrendNotification',
+  ],
+  Compare: [
+    'ProductList',
+    'Product',
+    'AdvisoryContent',
+    'Location',
+    'PriceTrend',
+    'WebViewScreen',
+    'PriceTrendNotification',
+  ],
+  Favorites: [
+    'ProductList',
+    'Product',
+    'Location',
+    'AdvisoryContent',
+    'WebViewScreen',
+    'PriceTrend',
+    'PriceTrendNotification',
+  ],
+};
+
+// What each route's screen must have received; records arrive whole, not as the state's tokens.
+const EXPECTED: Record<string, Record<string, unknown>> = {
+  L0Custom: {id: 5001, title: 'L0 5001', level: 'CustomL0', productCount: 12345},
+  L1: {id: 1, title: 'L1 1', level: 'L1'},
+  L2: {id: 101, title: 'L2 101', children: [{id: 2001, name: 'L3 2001', level: 'L3'}]},
+  ProductListSearch: {searchQuery: 'tv', title: 'tv', showCategories: true},
+  ProductList: {id: 2001, title: 'L3 2001'},
+  AdvisoryContent: {id: 5, title: 'Advisory 5'},
+  Product: {id: 100001, name: 'Product 100001', price: 99.9},
+  Location: {product: {Id: 100001}, offers: []},
+  PriceTrend: {priceHistory: [], product: {Id: 100001}},
+  PriceTrendNotification: {productId: 100001, productPrice: 99.9},
+  FAQ: {},
+};
+
+const CAMPAIGN_SLUGS = {sl: 'poletna-akcija', hr: 'ljetna-akcija', sr: 'letnja-akcija'};
+
+test('every tab shows its first screen, opens a detail route, and each route is one screen view', async ({
+  page,
+  consoleErrors,
+}) => {
+  const views = screenViews(page);
+  await openApp(page);
+  const walk: [Tab, string][] = [
+    ['HomeTab', 'L1'],
+    ['SearchTab', 'L2'],
+    ['Compare', 'Product'],
+    ['Favorites', 'PriceTrend'],
+  ];
+  for (const [tab, detail] of walk) {
+    await page.getByTestId(`tab.${tab}`).click();
+    await expect(shown(page, `route.${FIRST_SCREEN[tab]}`)).toBeVisible();
+    await shown(page, `screen.${FIRST_SCREEN[tab]}.open.${detail}`).click();
+    await expectParams(page, detail, EXPECTED[detail]);
+  }
+  // The discount list opens a product card's detail route: the product page or, for a product
+  // with one offer, the shop's page.
+  await page.getByTestId('tab.Discount').click();
+  await expect(shown(page, 'route.Discount')).toBeVisible();
+  await shown(page, 'route.Discount').locator('[data-testid$=".press"]').first().click();
+  await expect
+    .poll(() => views)
+    .toEqual([
+      'L1',
+      'Search',
+      'L2',
+      'Compare',
+      'Product',
+      'Favorites',
+      'PriceTrend',
+      'Discount',
+      expect.stringMatching(/^(Product|WebViewScreen)$/),
+    ]);
+  expect(consoleErrors).toEqual([]);
+});
+
+test.describe('every route of a stack opens there with its parameters', () => {
+  for (const tab of WALKED_TABS) {
+    test(tab, async ({page, site, edition, consoleErrors}) => {
+      await openApp(page);
+      const first = FIRST_SCREEN[tab];
+      const expected = {
+        ...EXPECTED,
+        WebViewScreen: {uri: `${site.url}/`},
+        ProductCollection: {slug: CAMPAIGN_SLUGS[edition], title: 'Campaign'},
+      };
+      for (const route of STACK_ROUTES[tab]) {
+        await page.getByTestId(`tab.${tab}`).click();
+        await expect(shown(page, `route.${first}`)).toBeVisible();
+        await shown(page, `screen.${first}.open.${route}`).click();
+        if (route === 'AboutUs') await expect(shown(page, 'route.AboutUs')).toBeVisible();
+        else await expectParams(page, route, expected[route]);
+        // A press on the shown tab takes its stack back to the first screen.
+        await page.getByTestId(`tab.${tab}`).click();
+        await expect(shown(page, `route.${first}`)).toBeVisible();
+        await expect(shown(page, `route.${route}`)).toHaveCount(0);
+      }
+      expect(consoleErrors).toEqual([]);
+    });
+  }
+});
+
+test('a route named from another tab opens where its stack is, and the scanner opens Search', async ({
+  page,
+}) => {
+  await openApp(page);
+  // Only the Search tab holds "Search".
+  await shown(page, 'screen.Home.open.Search').click();
+  await expectParams(page, 'Search', {ref: '[scroll reference]', searchQuery: 'tv'});
+  await shown(page, 'screen.Search.open.Ean').click();
+  await shown(page, 'screen.Ean.open.found').click();
+  await expectParams(page, 'Product', {id: 100001});
+  await shown(page, 'header.back').click();
+  await expect(shown(page, 'route.Search')).toBeVisible();
+});
+
+test('the badges show the stored counts, 99 at most', async ({page}) => {
+  await page.addInitScript(() => {
+    const compare = Array.from({length: 150}, (_, i) => ({id: i + 1, categoryId: 9}));
+    localStorage.setItem('compare', JSON.stringify(compare));
+    localStorage.setItem('favorites', JSON.stringify([{id: 7}, {id: 8}, {id: 9}]));
+  });
+  await openApp(page);
+  await expect(page.getByTestId('tab.Compare.icon.count').first()).toHaveText('99');
+  await expect(page.getByTestId('tab.Favorites.icon.count').first()).toHaveText('3');
+});
