@@ -137,6 +137,16 @@ describe('a route named from anywhere opens in a tab stack that holds it', () =>
     expect(current()?.params).toEqual({id: 1001});
   });
 
+  it('from the onboarding pages, a product opens in the tab that was shown', async () => {
+    await renderTree();
+    showTab('Compare');
+    go('Onboarding');
+    go('Product', {id: 3});
+    expect(rootState().routes.map((r) => r.name)).toEqual(['Home']);
+    expect(focusedTab()).toBe('Compare');
+    expect(stack('Compare')).toEqual(['Compare', 'Product']);
+  });
+
   it('a name that no navigator holds opens nothing', async () => {
     await renderTree();
     go('Product', {id: 1});
