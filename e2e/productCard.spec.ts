@@ -1,0 +1,131 @@
+import type {Page} from '@playwright/test';
+
+import type {Category} from '../local-site/catalogue';
+
+import type {SiteHandle} from './support/fixtures';
+import {expect, openApp, test} from './support/fixtures';
+
+type Listed = {Id: number; QtyDealers?: number};
+
+/** A leaf's first list page as the site gives it, asked by the test, not the app. */
+async function firstPage(site: SiteHandle, leaf: Category): Promise<Listed[]> {
+  const url = new URL('/APP/BrowseProducts/get', site.url);
+  url.search = new URLSearchParams({
+    IdL3: String(leaf.id),
+    sort: '2',
+    isErotic: 'false',
+  }).toString();
+  const body = (await (await fetch(url)).json()) as {Data?: {Products?: Listed[]}};
+  return body.Data?.Products ?? [];
+}
+
+/** The first leaf (not adult) whose first page shows, among its first cards, one that fits. */
+async function leafWith(
+  site: SiteHandle,
+  fits: (product: Listed) => boolean,
+): Promise<{leaf: Category; product: Listed}> {
+  const leaves = [...site.running.catalogue.categories.values()].filter(
+    (c) => c.level === 'L3' && c.l1Id !== 10,
+  );
+  for (const leaf of leaves) {
+    const product = (await firstPage(site, leaf)).slice(0, 4).find(fits);
+    if (product) return {leaf, product};
+  }
+  throw new Error('no leaf list shows such a product near its top');
+}
+
+/** The element of a test id that is on screen: screens of other tabs stay mounted. */
+function shown(page: Page, testId: string) {
+  return page.getByTestId(testId).filter({visible: true});
+}
+
+function asksFor(query: [string, string][], id: number): boolean {
+  return query.some(([key, value]) => key === 'idProduct' && value === String(id));
+}
+
+function analyticsLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().startsWith('analytics: firebase ')) lines.push(message.text());
+  });
+  return lines;
+}
+
+test('a card of a product with several shops opens its product page', async ({page, site}) => {
+  const {leaf, product} = await leafWith(site, (p) => (p.QtyDealers ?? 0) > 1);
+  const events = analyticsLines(page);
+  await openApp(page, `/l3/${leaf.id}/${leaf.slug}`);
+  await shown(page, `productList.item.${product.Id}.press`).click();
+
+  await expect(shown(page, 'route.Product')).toBeVisible();
+  await expect
+    .poll(() => events)
+    .toContainEqual(`analytics: firebase L3_Item ${JSON.stringify({id: String(product.Id)})}`);
+  // Only cards of single-offer products ask for their product.
+  const asked = site
+    .apiRequests()
+    .filter((r) => r.path === '/APP/Product/get' && asksFor(r.query, product.Id));
+  expect(asked).toEqual([]);
+});
+
+test('a card of a product with one shop shows that shop page in the in-app web view', async ({
+  page,
+  site,
+}) => {
+  const {catalogue} = site.running;
+  const {leaf, product} = await leafWith(site, (p) => {
+    const offers = catalogue.productById.get(p.Id)?.offers ?? [];
+    return (
+      p.QtyDealers === 1 &&
+      offers.length === 1 &&
+      !catalogue.excludedSellerIds.includes(offers[0].sellerId)
+    );
+  });
+  const seller = catalogue.sellers.get(catalogue.productById.get(product.Id)!.offers[0].sellerId)!;
+  const events = analyticsLines(page);
+  // The card asks for its product once it is drawn; a press before the answer would open the
+  // product page instead.
+  const record = page.waitForResponse(
+    (r) => r.url().includes('/APP/Product/get') && r.url().includes(`idProduct=${product.Id}`),
+  );
+  await openApp(page, `/l3/${leaf.id}/${leaf.slug}`);
+  await record;
+  await shown(page, `productList.item.${product.Id}.press`).click();
+
+  await expect(shown(page, 'webViewScreen')).toBeVisible();
+  const frame = shown(page, 'webViewScreen.webView.frame');
+  await expect(frame).toHaveAttribute(
+    'src',
+    `${site.url}shop/${seller.id}/${product.Id}?deeplinkProductLocation=Image`,
+  );
+  // The shop page shares the app's origin here: it gets a unique one, and never the app's page.
+  const sandbox = (await frame.getAttribute('sandbox'))?.split(' ') ?? [];
+  expect(sandbox).not.toContain('allow-same-origin');
+  expect(sandbox).not.toContain('allow-top-navigation');
+  const shopPage = page.frameLocator('[data-testid="webViewScreen.webView.frame"]');
+  await expect(shopPage.getByTestId('shop.name')).toContainText(seller.name);
+
+  await expect.poll(() => events.some((e) => e.includes(' deepLinkEvent '))).toBe(true);
+  expect(events.filter((e) => e.includes(' L3_Item'))).toEqual([]);
+  // One request for the card's product, however often the list redrew it.
+  const asked = site
+    .apiRequests()
+    .filter((r) => r.path === '/APP/Product/get' && asksFor(r.query, product.Id));
+  expect(asked).toHaveLength(1);
+});
+
+// Until the home screen stands, its stand-in's buttons open the advisory article screen.
+test('an advisory article is shown as one page composed by the app', async ({page, site}) => {
+  const tip = site.running.catalogue.content.tips.find((t) => t.id === 5);
+  expect(tip).toBeDefined();
+  await openApp(page);
+  await page.getByTestId('screen.Home.open.AdvisoryContent').click();
+
+  const article = page.frameLocator('[data-testid="advisoryContentScreen.webView.frame"]');
+  await expect(article.locator('h2.title')).toHaveText(tip!.title);
+  await expect(article.locator('img').first()).toHaveAttribute('src', /\/img\/x\/tip-5\//);
+  // Links that would open a new window stay in the view; no-break spaces are gone.
+  await expect(article.locator('a[target="_blank"]')).toHaveCount(0);
+  expect(await article.locator('body').innerHTML()).not.toContain('&nbsp;');
+  expect(site.apiRequests().filter((r) => r.path === '/api/v1/Mobile/Tip/Get')).toHaveLength(1);
+});
