@@ -44,8 +44,6 @@ const app = {
     '^(\\.{1,2}/)+(.*/)?platform/(\\w+)$': '<rootDir>/src/platform/$3/fake',
   },
   setupFiles: ['<rootDir>/jest.setup.js'],
-  // First renders of a suite are slow while every core is busy with other suites.
-  testTimeout: 20000,
   clearMocks: true,
 };
 
@@ -61,5 +59,7 @@ const site = {
 
 module.exports = {
   projects: [app, site],
+  // First renders of a suite are slow while every core is busy with other suites.
+  testTimeout: 20000,
   reporters: ['default', '<rootDir>/scripts/jest-count-reporter.js'],
 };
