@@ -11,8 +11,8 @@ export function ProductDiscountCheckbox({selected = false}: {selected?: boolean}
     <View
       style={styles.row}
       testID="productDiscountCheckbox"
-      accessibilityRole="checkbox"
-      accessibilityState={{checked: selected}}
+      role="checkbox"
+      aria-checked={selected}
     >
       {selected ? (
         <CheckboxFilledSvg width={25} height={25} />
