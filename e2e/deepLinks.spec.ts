@@ -1,6 +1,6 @@
 import type {Page} from '@playwright/test';
 
-import {expect, openApp, test} from './support/fixtures';
+import {expect, openApp, test, type SiteHandle} from './support/fixtures';
 
 // The local site serves the app at any path, so opening one of the site's own addresses in the
 // browser starts the app with that address as its launch link (a web link: its host has dots).
@@ -17,7 +17,12 @@ type Case = {
   name: string;
   path: string;
   route: string;
+  /** What a stand-in screen shows it received. */
   params: (texts: EditionTexts) => object;
+  /** What the built product list asks the site for, where the route shows it. */
+  listQuery?: [string, string][];
+  /** The title the built product list shows. */
+  listTitle?: (texts: EditionTexts) => string;
 };
 
 const cases: Case[] = [
@@ -38,12 +43,22 @@ const cases: Case[] = [
     path: '/Iskanje/?q=pametni+telefon',
     route: 'ProductListSearch',
     params: () => ({searchQuery: 'pametni telefon'}),
+    listQuery: [
+      ['searchQuery', 'pametni telefon'],
+      ['sort', '2'],
+    ],
+    listTitle: () => 'pametni telefon',
   },
   {
     name: 'the discount list',
     path: '/akcije',
     route: 'ProductList',
     params: (texts) => ({title: texts.discounts, discountedProducts: true}),
+    listQuery: [
+      ['discountvalue', '1'],
+      ['sort', '2'],
+    ],
+    listTitle: (texts) => texts.discounts,
   },
   {
     name: 'a campaign',
@@ -59,44 +74,71 @@ const cases: Case[] = [
   },
 ];
 
-/** The route parameters a screen shows, as the record they were given. */
-async function shownParams(page: Page, route: string): Promise<unknown> {
-  const params = page.getByTestId(`screen.${route}.params`);
-  await expect(params).toBeVisible();
-  return JSON.parse((await params.textContent()) ?? '');
+// Screens stay mounted in the other tabs and beneath the top one: only the one on show counts.
+function shown(page: Page, testId: string) {
+  return page.getByTestId(testId).filter({visible: true});
+}
+
+/** The list requests the site received, as their query pairs. */
+function listQueries(site: SiteHandle): [string, string][][] {
+  return site
+    .apiRequests()
+    .filter((request) => request.path === '/APP/BrowseProducts/get')
+    .map((request) => request.query);
+}
+
+/**
+ * Checks that the route's screen is on show with what it was given: a stand-in screen shows
+ * its parameters; the built product list is checked by its title and its request to the site.
+ */
+async function expectOpened(page: Page, site: SiteHandle, texts: EditionTexts, entry: Case) {
+  await expect(shown(page, `route.${entry.route}`)).toBeVisible();
+  const params = shown(page, `screen.${entry.route}.params`);
+  if ((await params.count()) > 0) {
+    expect(JSON.parse((await params.textContent()) ?? '')).toEqual(entry.params(texts));
+    return;
+  }
+  if (!entry.listQuery || !entry.listTitle) {
+    throw new Error(`${entry.route} shows neither its parameters nor a product list`);
+  }
+  // The title is followed by the counts of products and shops.
+  await expect(shown(page, 'productList.title')).toContainText(entry.listTitle(texts));
+  await expect
+    .poll(() => listQueries(site))
+    .toContainEqual(expect.arrayContaining(entry.listQuery));
 }
 
 function analyticsLines(page: Page): string[] {
+  const prefix = 'analytics: appsFlyer ';
   const lines: string[] = [];
   page.on('console', (message) => {
     const text = message.text();
-    if (text.startsWith('analytics: appsFlyer '))
-      lines.push(text.slice('analytics: appsFlyer '.length));
+    if (text.startsWith(prefix)) lines.push(text.slice(prefix.length));
   });
   return lines;
 }
 
 test.describe('a site link opens its screen in the app', () => {
-  for (const {name, path, route, params} of cases) {
-    test(name, async ({page, edition, consoleErrors}) => {
-      await openApp(page, path);
-      expect(await shownParams(page, route)).toEqual(params(EDITION_TEXTS[edition]));
+  for (const entry of cases) {
+    test(entry.name, async ({page, site, edition, consoleErrors}) => {
+      await openApp(page, entry.path);
+      await expectOpened(page, site, EDITION_TEXTS[edition], entry);
       expect(consoleErrors).toEqual([]);
     });
   }
 
-  test('the screen stays open after start-up has finished', async ({page}) => {
-    await openApp(page, '/Izdelek/42');
-    await expect(page.getByTestId('screen.Product')).toBeVisible();
+  test('the screen stays open after start-up has finished', async ({page, site, edition}) => {
+    const [product] = cases;
+    await openApp(page, product.path);
+    await expect(shown(page, 'route.Product')).toBeVisible();
     await page.waitForTimeout(1000);
-    await expect(page.getByTestId('screen.Product')).toBeVisible();
-    expect(await shownParams(page, 'Product')).toEqual({id: '42'});
+    await expectOpened(page, site, EDITION_TEXTS[edition], product);
   });
 
   test('a campaign link reports "collections" with its title, then "WebToApp"', async ({page}) => {
     const lines = analyticsLines(page);
     await openApp(page, '/kampanja/poletni-hit');
-    await expect(page.getByTestId('screen.ProductCollection')).toBeVisible();
+    await expect(shown(page, 'route.ProductCollection')).toBeVisible();
     await expect
       .poll(() => lines.filter((line) => !line.startsWith('start')))
       .toEqual(['collections {"id":"POLETNI HIT"}', 'WebToApp {}']);
@@ -108,7 +150,7 @@ test.describe('a site link opens its screen in the app', () => {
   }) => {
     const lines = analyticsLines(page);
     await openApp(page, '/trgovine/5');
-    await expect(page.getByTestId('screen.Home')).toBeVisible();
+    await expect(shown(page, 'route.Home')).toBeVisible();
     await expect.poll(() => lines).toContain('WebToApp {}');
     expect(lines.some((line) => line.startsWith('collections'))).toBe(false);
     expect(consoleErrors).toEqual([]);

@@ -1,5 +1,6 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act} from '@testing-library/react-native';
-import {Platform} from 'react-native';
+import {Linking, Platform} from 'react-native';
 
 import {
   fakeLocalNotifications,
@@ -16,7 +17,9 @@ import {
 } from '../platform/messaging/fake';
 import type {RemotePushMessage} from '../platform/messaging/types';
 
-import {outsideScreenOpened} from './deepLinks';
+import {createContainerSteps} from './containerSteps';
+import {handleDeepLink, outsideScreenOpened} from './deepLinks';
+import {navigationRef} from './navigation';
 import {createPushHandling, NOTIFICATION_TAP_WINDOW_MS} from './push';
 import {createTestTree} from './testTree';
 
@@ -238,5 +241,44 @@ describe('permission', () => {
     const {tree} = await setUp();
     await tree.step(() => openNotification(message({screen: 'Product', id: '2'})));
     expect(tree.current()?.name).toBe('Product');
+  });
+});
+
+describe('start-up', () => {
+  // The start screen waits for a slow storage read, so it comes after what opened meanwhile.
+  // Nothing is stored, so start-up opens the Home screen.
+  function slowFirstLaunchRead() {
+    jest.spyOn(AsyncStorage, 'getItem').mockImplementation(async (key) => {
+      if (key === 'firstLaunch') await new Promise((done) => setTimeout(done, 400));
+      return null;
+    });
+  }
+
+  async function startApp() {
+    const steps = createContainerSteps({
+      setupCloudMesseging: createPushHandling(navigationRef).setupCloudMesseging,
+      handleDeepLink: () => handleDeepLink(),
+      outsideScreenOpened,
+    });
+    const tree = createTestTree({ref: navigationRef, onReady: steps.onReady});
+    await tree.render();
+    await tree.step(() => new Promise((done) => setTimeout(done, 600)));
+    return tree;
+  }
+
+  it('does not close the onboarding that the launch message opened', async () => {
+    slowFirstLaunchRead();
+    fakeMessaging.initialMessage = message({screen: 'Onboarding'});
+    const tree = await startApp();
+    expect(AsyncStorage.getItem).toHaveBeenCalledWith('firstLaunch');
+    expect(tree.rootRoutes()).toEqual(['Home', 'Onboarding']);
+  });
+
+  it('does not close the product that the launch link opened', async () => {
+    slowFirstLaunchRead();
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('https://www.example-site.si/izdelek/5');
+    const tree = await startApp();
+    expect(tree.current()?.name).toBe('Product');
+    expect(tree.stack('HomeTab')).toEqual(['Home', 'Product']);
   });
 });

@@ -1,5 +1,5 @@
 import {createNavigationContainerRef, NavigationContainer} from '@react-navigation/native';
-import type {NavigationState} from '@react-navigation/native';
+import type {NavigationContainerRefWithCurrent, NavigationState} from '@react-navigation/native';
 import {act, render, screen} from '@testing-library/react-native';
 
 import type {AppParamList} from './navigation';
@@ -22,8 +22,16 @@ type AnyState = NavigationState & {
 
 export type TestTree = ReturnType<typeof createTestTree>;
 
-export function createTestTree() {
-  const ref = createNavigationContainerRef<AppParamList>();
+type Options = {
+  /** The container's reference; a fresh one unless the test needs the app's own. */
+  ref?: NavigationContainerRefWithCurrent<AppParamList>;
+  onReady?: () => void;
+};
+
+export function createTestTree({
+  ref = createNavigationContainerRef<AppParamList>(),
+  onReady,
+}: Options = {}) {
   const unhandled = jest.fn();
 
   const root = () => ref.getRootState() as AnyState;
@@ -35,7 +43,7 @@ export function createTestTree() {
     unhandled,
     async render() {
       render(
-        <NavigationContainer ref={ref} onUnhandledAction={unhandled}>
+        <NavigationContainer ref={ref} onReady={onReady} onUnhandledAction={unhandled}>
           <RootStack />
         </NavigationContainer>,
       );
