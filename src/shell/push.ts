@@ -4,7 +4,6 @@ import {Platform} from 'react-native';
 import {localNotifications} from '../platform/localNotifications';
 import type {ReportedNotification} from '../platform/localNotifications/types';
 import {messaging} from '../platform/messaging';
-import type {RemotePushMessage} from '../platform/messaging/types';
 
 import {noteOutsideScreenOpened} from './deepLinks';
 import {navigationRef} from './navigation';
@@ -57,7 +56,7 @@ function parseFilters(text: string): unknown {
 }
 
 /** The parameters a message's screen receives: its whole data, filters parsed, flags as flags. */
-export function pushRouteParams(data: Readonly<Params>): Params {
+function pushRouteParams(data: Readonly<Params>): Params {
   const params: Params = {...data};
   if (typeof params.filters === 'string') params.filters = parseFilters(params.filters);
   for (const key of FLAG_PARAMS) {
@@ -78,7 +77,7 @@ function stateOf(routes: Route[], index = routes.length - 1): PartialState<Navig
  * the message's route open above it. Built whole, because a navigation issued right after a
  * reset finds the new tree not mounted yet and is lost.
  */
-export function pushNavigationState(data: Readonly<Params>): PartialState<NavigationState> {
+function pushNavigationState(data: Readonly<Params>): PartialState<NavigationState> {
   const screen = data.screen;
   const home: Route = {name: 'Home'};
   if (typeof screen !== 'string' || screen === 'Home') return stateOf([home]);
@@ -126,7 +125,7 @@ export function createPushHandling(navigation: PushNavigation = navigationRef) {
     }, NOTIFICATION_TAP_WINDOW_MS);
   }
 
-  function showInForeground({notification, data}: RemotePushMessage): void {
+  function showInForeground({notification, data}: PushPayload): void {
     if (!notification) return;
     const imageUrl = notification.android?.imageUrl;
     localNotifications.present({
@@ -137,7 +136,7 @@ export function createPushHandling(navigation: PushNavigation = navigationRef) {
     });
   }
 
-  function onOpenedInBackground({data}: RemotePushMessage): void {
+  function onOpenedInBackground({data}: PushPayload): void {
     if (Platform.OS === 'ios') {
       localNotifications
         .getBadgeNumber()
