@@ -161,7 +161,7 @@ test.describe('every route of a stack opens there with its parameters', () => {
     test(tab, async ({page, site, edition, consoleErrors}) => {
       await openApp(page);
       const first = FIRST_SCREEN[tab];
-      const expected = {
+      const expected: Record<string, Record<string, unknown>> = {
         ...EXPECTED,
         WebViewScreen: {uri: `${site.url}/`},
         ProductCollection: {slug: CAMPAIGN_SLUGS[edition], title: 'Campaign'},
