@@ -255,6 +255,13 @@ test('the discount list is narrowed by a percentage chip and by a category from 
   request = await listRequest(site);
   expect(value(request, 'IdL1')).toBe(String(top.Id));
   const browsed = await siteReply(site, request.path, request.query);
+  // The picker keeps its height while the next level loads: its accept button stays in sight.
+  await expect(
+    page.getByTestId(`categoriesModal.child.${browsed.Facet!.Children![0]!.Id}`),
+  ).toBeVisible();
+  // A resize would take a few hundred milliseconds to play out.
+  await page.waitForTimeout(700);
+  await expect(page.getByTestId('categoriesModal.accept')).toBeInViewport({ratio: 1});
   const child = browsed.Facet!.Children![0]!;
   await page.getByTestId(`categoriesModal.child.${child.Id}`).click();
   request = await listRequest(site, 2);

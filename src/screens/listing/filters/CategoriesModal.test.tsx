@@ -1,5 +1,6 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {Modal} from 'react-native';
+import {SafeAreaProvider} from 'react-native-safe-area-context';
 
 import type {FacetNode} from '../../../services/api';
 import {texts} from '../../../services/texts';
@@ -9,6 +10,11 @@ import {CategoriesModal} from './CategoriesModal';
 jest.mock('@gorhom/bottom-sheet', () =>
   jest.requireActual('./testing/sheetMock').bottomSheetMock(),
 );
+
+const metrics = {
+  frame: {x: 0, y: 0, width: 390, height: 844},
+  insets: {top: 47, left: 0, right: 0, bottom: 34},
+};
 
 const top: FacetNode = {
   Id: 0,
@@ -29,13 +35,15 @@ const leafParent: FacetNode = {
 function renderPicker(categories: FacetNode, parentCategory: FacetNode = top, loading = false) {
   const handlers = {hide: jest.fn(), setNewCategory: jest.fn(), setNewCategoryProducts: jest.fn()};
   render(
-    <CategoriesModal
-      visible
-      categories={categories}
-      parentCategory={parentCategory}
-      loading={loading}
-      {...handlers}
-    />,
+    <SafeAreaProvider initialMetrics={metrics}>
+      <CategoriesModal
+        visible
+        categories={categories}
+        parentCategory={parentCategory}
+        loading={loading}
+        {...handlers}
+      />
+    </SafeAreaProvider>,
   );
   return handlers;
 }

@@ -1,6 +1,7 @@
 import {BottomSheetScrollView} from '@gorhom/bottom-sheet';
 import {ActivityIndicator, StyleSheet, useWindowDimensions, View} from 'react-native';
 import Animated, {FadeInUp} from 'react-native-reanimated';
+import {useSafeAreaInsets} from 'react-native-safe-area-context';
 
 import {CloseButton} from '../../../components/CloseButton';
 import {ArrowRightIcon} from '../../../components/icons';
@@ -40,6 +41,11 @@ type CategoriesModalProps = {
 
 const TITLE_TOUCH_MARGIN = {top: 10, bottom: 10, left: 10, right: 10};
 const ACCEPT_FADE_MS = 500;
+// The sheet's own rows above and below the body, each of a fixed height.
+const PADDING_TOP = 18;
+const CLOSE_HEIGHT = 16;
+const TITLE_HEIGHT = 44;
+const PADDING_BOTTOM = 12;
 
 function targetOf(node: FacetNode | null | undefined): CategoryTarget | undefined {
   if (!node || node.Id === undefined || node.Id === null) return undefined;
@@ -57,6 +63,12 @@ export function CategoriesModal({
   setNewCategoryProducts,
 }: CategoriesModalProps) {
   const {height} = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const bodyHeight = height / 2;
+  // A fixed height: sized to its content, the sheet would follow the list's scroll content,
+  // which shrinks to a spinner while the next level loads.
+  const sheetHeight =
+    PADDING_TOP + CLOSE_HEIGHT + TITLE_HEIGHT + bodyHeight + PADDING_BOTTOM + insets.bottom;
   // A node without a level (nothing browsed yet) has no parent to go back to either.
   const atTop = !categories?.Level || categories.Level === 'L0';
   const title = categories?.Name ?? texts.Categories.select_categories;
@@ -84,8 +96,14 @@ export function CategoriesModal({
 
   return (
     // The back button leaves the picker open: it steps through the tree with its own title line.
-    <BottomSheetFrame visible={visible} hide={hide} closeOnBack={false} testID="categoriesModal">
-      <View style={styles.content}>
+    <BottomSheetFrame
+      visible={visible}
+      hide={hide}
+      closeOnBack={false}
+      height={sheetHeight}
+      testID="categoriesModal"
+    >
+      <View style={[styles.content, {paddingBottom: PADDING_BOTTOM + insets.bottom}]}>
         <CloseButton testID="categoriesModal.close" onPress={hide} style={styles.close} />
         <Touchable
           testID="categoriesModal.title"
@@ -102,46 +120,46 @@ export function CategoriesModal({
             {title}
           </Text>
         </Touchable>
-        <View style={{height: height / 2}}>
-          {loading ? (
-            <View style={styles.spinner}>
+        <View style={{height: bodyHeight}}>
+          <BottomSheetScrollView contentContainerStyle={loading ? styles.spinner : styles.list}>
+            {loading ? (
               <ActivityIndicator
                 testID="categoriesModal.loading"
                 size="large"
                 color={BRAND_SECONDARY}
               />
-            </View>
-          ) : (
-            <BottomSheetScrollView contentContainerStyle={styles.list}>
-              {(categories?.Children ?? []).map((child) => (
-                <Touchable
-                  key={`${child.Id}${child.Level ?? ''}`}
-                  testID={`categoriesModal.child.${child.Id}`}
-                  onPress={() => choose(child)}
-                  style={styles.child}
-                >
-                  <Text style={styles.childName} numberOfLines={2}>
-                    {child.Name ?? ''}
-                  </Text>
-                  <ArrowRightIcon color={GRAY} size={14} />
-                </Touchable>
-              ))}
-              {atTop ? null : (
-                <Animated.View
-                  entering={FadeInUp.duration(ACCEPT_FADE_MS)}
-                  style={styles.acceptArea}
-                >
-                  <RoundButton
-                    testID="categoriesModal.accept"
-                    title={texts.ProductList.single_filter_modal_accept_button.toUpperCase()}
-                    backgroundColor={BRAND_PRIMARY}
-                    onPress={accept}
-                    style={styles.accept}
-                  />
-                </Animated.View>
-              )}
-            </BottomSheetScrollView>
-          )}
+            ) : (
+              <>
+                {(categories?.Children ?? []).map((child) => (
+                  <Touchable
+                    key={`${child.Id}${child.Level ?? ''}`}
+                    testID={`categoriesModal.child.${child.Id}`}
+                    onPress={() => choose(child)}
+                    style={styles.child}
+                  >
+                    <Text style={styles.childName} numberOfLines={2}>
+                      {child.Name ?? ''}
+                    </Text>
+                    <ArrowRightIcon color={GRAY} size={14} />
+                  </Touchable>
+                ))}
+                {atTop ? null : (
+                  <Animated.View
+                    entering={FadeInUp.duration(ACCEPT_FADE_MS)}
+                    style={styles.acceptArea}
+                  >
+                    <RoundButton
+                      testID="categoriesModal.accept"
+                      title={texts.ProductList.single_filter_modal_accept_button.toUpperCase()}
+                      backgroundColor={BRAND_PRIMARY}
+                      onPress={accept}
+                      style={styles.accept}
+                    />
+                  </Animated.View>
+                )}
+              </>
+            )}
+          </BottomSheetScrollView>
         </View>
       </View>
     </BottomSheetFrame>
@@ -149,12 +167,12 @@ export function CategoriesModal({
 }
 
 const styles = StyleSheet.create({
-  content: {paddingHorizontal: 20, paddingTop: 18, paddingBottom: 12},
-  close: {alignSelf: 'flex-end'},
-  titleLine: {flexDirection: 'row', alignItems: 'center', paddingVertical: 8},
+  content: {paddingHorizontal: 20, paddingTop: PADDING_TOP},
+  close: {alignSelf: 'flex-end', height: CLOSE_HEIGHT},
+  titleLine: {flexDirection: 'row', alignItems: 'center', height: TITLE_HEIGHT},
   back: {transform: [{rotate: '180deg'}], marginRight: 10},
   title: {flex: 1, fontFamily: FONT_SEMI_BOLD, fontSize: 18, color: GRAY_BLUE},
-  spinner: {flex: 1, alignItems: 'center', justifyContent: 'center'},
+  spinner: {flexGrow: 1, alignItems: 'center', justifyContent: 'center'},
   list: {paddingBottom: 24},
   child: {
     flexDirection: 'row',
