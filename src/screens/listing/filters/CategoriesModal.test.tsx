@@ -6,15 +6,11 @@ import type {FacetNode} from '../../../services/api';
 import {texts} from '../../../services/texts';
 
 import {CategoriesModal} from './CategoriesModal';
+import {safeAreaMetrics} from './testing/fixtures';
 
 jest.mock('@gorhom/bottom-sheet', () =>
   jest.requireActual('./testing/sheetMock').bottomSheetMock(),
 );
-
-const metrics = {
-  frame: {x: 0, y: 0, width: 390, height: 844},
-  insets: {top: 47, left: 0, right: 0, bottom: 34},
-};
 
 const top: FacetNode = {
   Id: 0,
@@ -35,7 +31,7 @@ const leafParent: FacetNode = {
 function renderPicker(categories: FacetNode, parentCategory: FacetNode = top, loading = false) {
   const handlers = {hide: jest.fn(), setNewCategory: jest.fn(), setNewCategoryProducts: jest.fn()};
   render(
-    <SafeAreaProvider initialMetrics={metrics}>
+    <SafeAreaProvider initialMetrics={safeAreaMetrics}>
       <CategoriesModal
         visible
         categories={categories}

@@ -8,17 +8,12 @@ import type {FilterChange} from '../filterChange';
 
 import {FilterSortWrapper} from './FilterBar';
 import type {FilterBarProps} from './FilterBar';
-import {reply} from './testing/fixtures';
+import {reply, safeAreaMetrics} from './testing/fixtures';
 
 jest.mock('@gorhom/bottom-sheet', () =>
   jest.requireActual('./testing/sheetMock').bottomSheetMock(),
 );
 jest.mock('../../../services/analytics', () => ({gaEventOnClick: jest.fn()}));
-
-const metrics = {
-  frame: {x: 0, y: 0, width: 390, height: 844},
-  insets: {top: 47, left: 0, right: 0, bottom: 34},
-};
 
 const discountReply: BrowseResult = {
   ...reply,
@@ -68,7 +63,7 @@ function propsOf(data: BrowseResult, more: Partial<FilterBarProps> = {}): Filter
 
 function renderBar(props: FilterBarProps) {
   render(
-    <SafeAreaProvider initialMetrics={metrics}>
+    <SafeAreaProvider initialMetrics={safeAreaMetrics}>
       <FilterSortWrapper {...props} />
     </SafeAreaProvider>,
   );

@@ -7,12 +7,7 @@ import type {FakeFetch} from '../../../services/api/testFetch';
 import {texts} from '../../../services/texts';
 
 import {FilterModal, SEARCH_REPORT_MS, SEARCH_SEND_MS} from './FilterModal';
-import {reply} from './testing/fixtures';
-
-const metrics = {
-  frame: {x: 0, y: 0, width: 390, height: 844},
-  insets: {top: 47, left: 0, right: 0, bottom: 34},
-};
+import {reply, safeAreaMetrics} from './testing/fixtures';
 
 type PanelProps = Partial<Parameters<typeof FilterModal>[0]>;
 
@@ -24,7 +19,7 @@ function setUp(initial: PanelProps = {}) {
     onClearFilters: jest.fn(),
   };
   const panel = (props: PanelProps) => (
-    <SafeAreaProvider initialMetrics={metrics}>
+    <SafeAreaProvider initialMetrics={safeAreaMetrics}>
       <FilterModal
         visible
         loading={false}

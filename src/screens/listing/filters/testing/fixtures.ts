@@ -46,3 +46,9 @@ export const reply: BrowseResult = {
   Pages: 6,
   Query: '*',
 };
+
+/** A phone with a notch and a home indicator, for views that read the safe-area insets. */
+export const safeAreaMetrics = {
+  frame: {x: 0, y: 0, width: 390, height: 844},
+  insets: {top: 47, left: 0, right: 0, bottom: 34},
+};
