@@ -17,6 +17,35 @@ export async function bringBackBar(page: Page): Promise<void> {
   await expect(shown(page, 'filterBar')).toBeInViewport();
 }
 
+/**
+ * Waits until the page has sent nothing and had nothing on its way for `ms`: for a check that
+ * something did not happen, such as a request that a late list event would have sent.
+ */
+export async function quiet(page: Page, ms = 300): Promise<void> {
+  let pending = 0;
+  let last = Date.now();
+  const started = () => {
+    pending += 1;
+    last = Date.now();
+  };
+  const ended = () => {
+    pending = Math.max(0, pending - 1);
+    last = Date.now();
+  };
+  page.on('request', started);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  try {
+    await expect
+      .poll(() => pending === 0 && Date.now() - last >= ms, {intervals: [50], timeout: 10_000})
+      .toBe(true);
+  } finally {
+    page.off('request', started);
+    page.off('requestfinished', ended);
+    page.off('requestfailed', ended);
+  }
+}
+
 /** A list the app keeps in the browser's storage, parsed; `undefined` when the key is absent. */
 export async function stored(page: Page, key: string): Promise<unknown> {
   return page.evaluate((name) => {
@@ -32,10 +61,14 @@ export async function storedIds(page: Page, key: string): Promise<unknown[]> {
 }
 
 /**
- * Scrolls the shown product list down until `done` holds, then a little further, so that a
- * page asked for last has come in and been drawn.
+ * Scrolls the shown product list down until `done` holds and no page is on its way, then (unless
+ * told not to) a little further, so that a page asked for last has been drawn.
  */
-export async function scrollListUntil(page: Page, done: () => void | Promise<void>): Promise<void> {
+export async function scrollListUntil(
+  page: Page,
+  done: () => void | Promise<void>,
+  {further = true}: {further?: boolean} = {},
+): Promise<void> {
   const list = shown(page, 'productList.list');
   await list.hover();
   await expect(async () => {
@@ -43,13 +76,20 @@ export async function scrollListUntil(page: Page, done: () => void | Promise<voi
     await done();
     await expect(shown(page, 'productList.nextPageSpinner')).toHaveCount(0);
   }).toPass({timeout: 40_000});
-  for (let n = 0; n < 3; n += 1) await page.mouse.wheel(0, 4000);
+  if (further) for (let n = 0; n < 3; n += 1) await page.mouse.wheel(0, 4000);
 }
 
 /**
  * Console errors that are the app's: the site has no picture for some products on purpose, and
- * the browser reports each missing one as a failed resource.
+ * the browser reports each missing one as a failed resource. With `brokenRequests`, every request
+ * the browser reports as failed is the test's own doing and is left out too.
  */
-export function appErrors(errors: readonly string[]): string[] {
-  return errors.filter((line) => !/^Failed to load resource: .* 404 \(Not Found\)$/.test(line));
+export function appErrors(
+  errors: readonly string[],
+  {brokenRequests = false}: {brokenRequests?: boolean} = {},
+): string[] {
+  const expected = brokenRequests
+    ? /^Failed to load resource: /
+    : /^Failed to load resource: .* 404 \(Not Found\)$/;
+  return errors.filter((line) => !expected.test(line));
 }
