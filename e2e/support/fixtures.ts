@@ -31,7 +31,11 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 
   workerSite: [
     async ({edition}, use) => {
-      const webRoot = join(__dirname, '..', '..', 'dist', edition);
+      // WEB_BUILD_DIR lets a run use builds kept apart from the ones in dist/.
+      const webRoot = join(
+        process.env.WEB_BUILD_DIR ?? join(__dirname, '..', '..', 'dist'),
+        edition,
+      );
       if (!existsSync(join(webRoot, 'index.html'))) {
         throw new Error(`No web build in ${webRoot}: run "npm run export:web ${edition}" first`);
       }

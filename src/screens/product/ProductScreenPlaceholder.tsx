@@ -1,24 +1,45 @@
 import {useFocusEffect} from '@react-navigation/native';
+import {observer} from 'mobx-react-lite';
 import {useCallback, useEffect, useRef, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
 import type {NativeScrollEvent, NativeSyntheticEvent} from 'react-native';
 
+import {AdultContentModal} from '../../components/AdultContentModal';
 import {LIGHT_BLUE} from '../../components/theme';
+import {getProduct, isFailure} from '../../services/api';
 import type {ProductDetail} from '../../services/api/records';
+import {isAdultProduct} from '../../services/editions';
 import {addRemoveProductsAsyncStorage, loadProductsAsyncStorage} from '../../services/storage';
 import {store} from '../../services/store';
 import type {StackScreenProps} from '../../shell/routes';
 import {Placeholder} from '../Placeholder';
 
-/** Stand-in for the product page: its tab-bar rule, its badge recounts and its favourite toggle. */
-export function ProductScreenPlaceholder({navigation, route}: StackScreenProps<'Product'>) {
+/**
+ * Stand-in for the product page: its tab-bar rule, its badge recounts, its favourite toggle and
+ * the adult-content consent it asks for before showing an adult product.
+ */
+export const ProductScreenPlaceholder = observer(function ProductScreenPlaceholder({
+  navigation,
+  route,
+}: StackScreenProps<'Product'>) {
   const {id, price} = route.params;
   const [favorite, setFavorite] = useState(false);
+  const [adult, setAdult] = useState(false);
   const offersEnd = useRef(0);
 
   useEffect(() => {
     store.setTabBarVisibility(true);
   }, []);
+
+  useEffect(() => {
+    let current = true;
+    void getProduct(id).then((product) => {
+      if (current && !isFailure(product)) setAdult(isAdultProduct(product.Category ?? {}));
+    });
+    return () => {
+      current = false;
+    };
+  }, [id]);
 
   const reload = useCallback(async () => {
     const favorites = await loadProductsAsyncStorage('favorites');
@@ -65,6 +86,11 @@ export function ProductScreenPlaceholder({navigation, route}: StackScreenProps<'
         },
       ]}
     >
+      <AdultContentModal
+        visible={adult && !store.showAdultContent}
+        onApprove={() => void store.changeAdultContent()}
+        hide={() => navigation.goBack()}
+      />
       <View
         style={styles.offers}
         testID="screen.Product.offers"
@@ -75,7 +101,7 @@ export function ProductScreenPlaceholder({navigation, route}: StackScreenProps<'
       />
     </Placeholder>
   );
-}
+});
 
 const styles = StyleSheet.create({
   offers: {height: 900, backgroundColor: LIGHT_BLUE},
