@@ -161,12 +161,19 @@ describe('failures of the list changes', () => {
     expect(setItem).not.toHaveBeenCalled();
   });
 
-  it.each(changes)('%s: a corrupt list is kept as it is', async (_, key, change) => {
-    await store(key, '{"id":1');
-    await expect(change()).resolves.toBeUndefined();
-    expect(await stored(key)).toBe('{"id":1');
-    expect(warn).toHaveBeenCalledTimes(1);
-  });
+  it.each(changes)(
+    '%s: a list that does not parse or has another form is started anew, logged',
+    async (_, key, change) => {
+      for (const corrupt of ['{"id":1', '{"id":1}', '[{"name":1},null]']) {
+        await store(key, corrupt);
+        warn.mockClear();
+        const expected = key === 'favorites' ? [{id: 1}] : [1];
+        await expect(change()).resolves.toEqual(expected);
+        expect(JSON.parse((await stored(key))!)).toEqual(expected);
+        expect(warn).toHaveBeenCalledTimes(1);
+      }
+    },
+  );
 
   it.each(changes)('%s: a failed write resolves to nothing, logged', async (_, _key, change) => {
     setItem.mockRejectedValueOnce(new Error('full'));

@@ -92,14 +92,18 @@ function queued<T>(key: StorageKey, job: () => Promise<T>): Promise<T> {
   return result;
 }
 
-/** Reads and parses a key; a missing key and a stored JSON null both come back as `null`. */
-async function readJson<K extends StorageKey>(key: K): Promise<StoredValues[K] | null> {
-  const text = await AsyncStorage.getItem(key);
+/** Parses a key's stored text; a missing key and a stored JSON null both come back as `null`. */
+function parseJson<K extends StorageKey>(key: K, text: string | null): StoredValues[K] | null {
   if (text === null) return null;
   const value: unknown = JSON.parse(text);
   if (value === null) return null;
   if (!shapes[key](value)) throw new CorruptValue(key);
   return value;
+}
+
+/** Reads and parses a key, as `parseJson` does. */
+async function readJson<K extends StorageKey>(key: K): Promise<StoredValues[K] | null> {
+  return parseJson(key, await AsyncStorage.getItem(key));
 }
 
 function logFailure(operation: string, key: StorageKey, error: unknown) {
@@ -152,7 +156,16 @@ function changeList<K extends SavedListKey | RecentListKey>(
 ): Promise<StoredValues[K] | undefined> {
   return queued(key, async () => {
     try {
-      const stored = await readJson(key);
+      const text = await AsyncStorage.getItem(key);
+      let stored: StoredValues[K] | null;
+      try {
+        stored = parseJson(key, text);
+      } catch (error) {
+        // No reader can use such a value, and keeping it would make every later change of the
+        // list fail as well: the change starts the list anew in its place.
+        logFailure('read', key, error);
+        stored = null;
+      }
       const next = change(stored);
       if (next === 'unchanged') return stored ?? undefined;
       await AsyncStorage.setItem(key, JSON.stringify(next));
