@@ -46,11 +46,16 @@ export async function quiet(page: Page, ms = 300): Promise<void> {
   }
 }
 
-/** A list the app keeps in the browser's storage, parsed; `undefined` when the key is absent. */
+/** What the app keeps in the browser's storage under `key`, parsed; its text when it is not JSON. */
 export async function stored(page: Page, key: string): Promise<unknown> {
   return page.evaluate((name) => {
     const text = localStorage.getItem(name);
-    return text === null ? undefined : (JSON.parse(text) as unknown);
+    if (text === null) return undefined;
+    try {
+      return JSON.parse(text) as unknown;
+    } catch {
+      return text;
+    }
   }, key);
 }
 

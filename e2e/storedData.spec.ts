@@ -1,0 +1,99 @@
+import type {Page} from '@playwright/test';
+
+import {findLeafWithFilters} from '../local-site/catalogue';
+
+import {expect, openApp, test} from './support/fixtures';
+import {appErrors, badgeCount, shown, stored} from './support/screen';
+import {siteList} from './support/siteRequests';
+
+// What a browser (or an older build, or a hand-edited storage) may have left under the app's
+// keys. The app must start and work with any of it, and its first change of a key must leave a
+// value of the right form there.
+
+const LIST_KEYS = ['favorites', 'compare', 'lastVisited', 'lastSearchQueries'] as const;
+const FLAG_KEYS = [
+  'comparePopUp',
+  'compareSeen',
+  'favoritesSeen',
+  'showAdultContent',
+  'firstLaunch',
+];
+
+type Form = {name: string; listValue: string; flagValue: string};
+
+const FORMS: Form[] = [
+  {name: 'text that is not JSON', listValue: '[{"id": 7,', flagValue: 'tru'},
+  {name: 'JSON of another type', listValue: '{"id": 7}', flagValue: '"yes"'},
+  {name: 'lists of entries of another form', listValue: '[{"name": 7}, null]', flagValue: '[true]'},
+  {name: 'JSON null', listValue: 'null', flagValue: 'null'},
+];
+
+/** Puts `values` in the browser's storage before the app's first start, and only then. */
+async function seedStorage(page: Page, values: Record<string, string>): Promise<void> {
+  await page.addInitScript((seed) => {
+    // Also run in the web view's frame, which is sandboxed away from storage.
+    if (window !== window.top || sessionStorage.getItem('seeded') !== null) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
+  }, values);
+}
+
+test.describe('values left in storage', () => {
+  for (const form of FORMS) {
+    test(`the app starts and works with ${form.name} under every key`, async ({
+      page,
+      site,
+      consoleErrors,
+    }) => {
+      await seedStorage(page, {
+        ...Object.fromEntries(LIST_KEYS.map((key) => [key, form.listValue])),
+        ...Object.fromEntries(FLAG_KEYS.map((key) => [key, form.flagValue])),
+      });
+      const leaf = findLeafWithFilters(site.running.catalogue);
+      const [a, b] = siteList(site, {IdL3: leaf.id, sort: 2}).Products;
+      await openApp(page, `/l3/${leaf.id}/${leaf.slug}`);
+      await expect(shown(page, `productList.item.${a.Id}`)).toBeVisible();
+      await expect(badgeCount(page, 'Favorites')).toHaveText('0');
+      await expect(badgeCount(page, 'Compare')).toHaveText('0');
+
+      // The first toggle of each saved list stores a list holding just that product.
+      await shown(page, `productList.item.${a.Id}.favorite`).click();
+      await expect.poll(() => stored(page, 'favorites')).toEqual([{id: a.Id}]);
+      await expect(badgeCount(page, 'Favorites')).toHaveText('1');
+      const entry = (p: typeof a) => ({id: p.Id, categoryId: p.IdL3, categoryName: p.NameL3});
+      await shown(page, `productList.item.${a.Id}.compare`).click();
+      await expect.poll(() => stored(page, 'compare')).toEqual([entry(a)]);
+      await expect(shown(page, 'compareModal')).toHaveCount(0);
+      await shown(page, `productList.item.${b.Id}.compare`).click();
+      await expect.poll(() => stored(page, 'compare')).toEqual([entry(b), entry(a)]);
+      await expect(badgeCount(page, 'Compare')).toHaveText('2');
+
+      // The compare hint has not been used up: it shows, and a tap stores that it has.
+      await shown(page, 'comparePopUp').click();
+      await expect.poll(() => stored(page, 'comparePopUp')).toBe(true);
+
+      // The saved tabs mark their badges seen.
+      await shown(page, 'tab.Favorites').click();
+      await expect.poll(() => stored(page, 'favoritesSeen')).toBe(true);
+      await shown(page, 'tab.Compare').click();
+      await expect.poll(() => stored(page, 'compareSeen')).toBe(true);
+
+      // A search is put in front of the recent searches.
+      await shown(page, 'tab.SearchTab').click();
+      await shown(page, 'screen.Search.input').fill(leaf.noun);
+      await shown(page, 'screen.Search.input').press('Enter');
+      await expect(
+        page.getByTestId('route.ProductListSearch').getByTestId('productList.title'),
+      ).toContainText(leaf.noun);
+      await expect.poll(() => stored(page, 'lastSearchQueries')).toEqual([leaf.noun]);
+
+      // The home screen's row of recent products can be emptied.
+      await shown(page, 'tab.HomeTab').click();
+      await page.getByTestId('route.ProductList').getByTestId('productList.back').click();
+      await shown(page, 'screen.Home.clearLastVisited').click();
+      await expect.poll(() => stored(page, 'lastVisited')).toBeUndefined();
+
+      expect(appErrors(consoleErrors)).toEqual([]);
+    });
+  }
+});
