@@ -1,11 +1,18 @@
 // Prints the app's speed and size figures; it never passes or fails on them.
 import {bundleSize} from './bundle';
+import {listingBenchmarks} from './listing';
+import {productListBenchmarks} from './productList';
 import {timeToFirstContent} from './startup';
 import {closeContext, openContext, type BenchContext, type Edition} from './support';
 
 type Benchmark = (context: BenchContext) => Promise<void>;
 
-const benchmarks: Benchmark[] = [bundleSize, timeToFirstContent];
+const benchmarks: Benchmark[] = [
+  bundleSize,
+  timeToFirstContent,
+  listingBenchmarks,
+  productListBenchmarks,
+];
 
 async function main(): Promise<void> {
   const edition = (process.env.EDITION ?? 'sl') as Edition;

@@ -1,4 +1,5 @@
 import {createContext, memo, useContext} from 'react';
+import type {Context} from 'react';
 import {StyleSheet, View} from 'react-native';
 
 import {ProductCard} from '../../components/ProductCard';
@@ -18,32 +19,40 @@ import type {FilterChange} from './filterChange';
 import type {PlacedRow} from './rows';
 import type {CompareCandidate} from './savedToggles';
 
-/** What every row reads of its list; one value per drawing of the screen. */
-export type ListRowContext = {
-  navigation: BlockNavigation & ProductCardNavigation;
-  data: BrowseResult | undefined;
+/** What the product rows read of their list. */
+export type ProductRowContextValue = {
+  navigation: ProductCardNavigation;
   favorites: readonly SavedListEntry[];
   compare: readonly SavedListEntry[];
   showAdultContent: boolean;
-  advisoryTips: readonly AdvisoryTip[];
-  similarCategories: readonly CategoryNode[] | null;
   productCache: ProductRecordCache;
   changeFavorites: (product: {id: ProductId}) => void;
   changeCompare: (product: CompareCandidate) => void;
   handlePressIn: (position: PressPosition, index?: number) => void;
+};
+
+/** What the block rows read of their list. */
+export type BlockRowContextValue = {
+  navigation: BlockNavigation;
+  data: BrowseResult | undefined;
+  advisoryTips: readonly AdvisoryTip[];
+  similarCategories: readonly CategoryNode[] | null;
   addFilter: (change: FilterChange) => void;
 };
 
-export const RowContext = createContext<ListRowContext | null>(null);
+// Two contexts, so that new block data (asked for again after every page) redraws the blocks
+// alone and a toggle redraws the product rows alone.
+export const ProductRowContext = createContext<ProductRowContextValue | null>(null);
+export const BlockRowContext = createContext<BlockRowContextValue | null>(null);
 
-function useRowContext(): ListRowContext {
-  const context = useContext(RowContext);
-  if (!context) throw new Error('A list row is drawn outside its list');
-  return context;
+function useRowContext<T>(context: Context<T | null>): T {
+  const value = useContext(context);
+  if (!value) throw new Error('A list row is drawn outside its list');
+  return value;
 }
 
 function ProductTile({product, index, big}: {product: ListProduct; index: number; big: boolean}) {
-  const context = useRowContext();
+  const context = useRowContext(ProductRowContext);
   return (
     <ProductCard
       testID={`productList.item.${product.Id}`}
@@ -79,7 +88,7 @@ function ProductTile({product, index, big}: {product: ListProduct; index: number
 }
 
 function BlockRow({row}: {row: PlacedRow & {kind: 'marker'}}) {
-  const context = useRowContext();
+  const context = useRowContext(BlockRowContext);
   const {marker} = row;
   if ('advisory' in marker) {
     const tip = advisoryTipFor(context.advisoryTips, marker.position);
@@ -115,7 +124,6 @@ function BlockRow({row}: {row: PlacedRow & {kind: 'marker'}}) {
 
 /** One row of the list: one or two product cards, a block, or the progress line. */
 export const ListRow = memo(function ListRow({row}: {row: PlacedRow}) {
-  const context = useRowContext();
   switch (row.kind) {
     case 'products':
       return (
@@ -133,14 +141,14 @@ export const ListRow = memo(function ListRow({row}: {row: PlacedRow}) {
     case 'marker':
       return <BlockRow row={row} />;
     case 'progress':
-      return (
-        <ProgressBar
-          currentProductNr={row.index * 2}
-          allProductsCount={context.data?.NumberOfResults}
-        />
-      );
+      return <ProgressRow index={row.index} />;
   }
 });
+
+function ProgressRow({index}: {index: number}) {
+  const {data} = useRowContext(BlockRowContext);
+  return <ProgressBar currentProductNr={index * 2} allProductsCount={data?.NumberOfResults} />;
+}
 
 const styles = StyleSheet.create({
   row: {flexDirection: 'row', paddingHorizontal: 6, paddingVertical: 6},

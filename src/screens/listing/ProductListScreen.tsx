@@ -1,6 +1,6 @@
 import type {NavigationProp, ParamListBase} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
-import {useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore} from 'react';
+import {memo, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore} from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -32,6 +32,7 @@ import {
 import {Touchable} from '../../components/Touchable';
 import {statusBar} from '../../platform/statusBar';
 import {gaEventOnClick} from '../../services/analytics';
+import type {IdInput} from '../../services/api';
 import {bigProductPosition, progressBarPosition} from '../../services/settings';
 import {store} from '../../services/store';
 import {texts} from '../../services/texts';
@@ -45,8 +46,8 @@ import {FilterSortWrapper} from './filters/FilterBar';
 import {flagOf, ListController} from './listController';
 import type {CategoryTarget, ListState} from './listController';
 import {HEADER_HEIGHT, ListHeader} from './ListHeader';
-import {RowContext} from './ListRow';
-import type {ListRowContext} from './ListRow';
+import {BlockRowContext, ProductRowContext} from './ListRow';
+import type {BlockRowContextValue, ProductRowContextValue} from './ListRow';
 import {NoResultsForSearchQuery} from './NoResultsForSearchQuery';
 import {ListSearchIcon} from './pictures/ListSearchIcon';
 import {SearchPicture} from './pictures/SearchPicture';
@@ -88,6 +89,24 @@ function sameRow(a: PlacedRow | undefined, b: PlacedRow): boolean {
   }
   return true;
 }
+
+/** The operations the bar, the picker and the rows hand changes to. */
+function listActions(controller: ListController) {
+  return {
+    addFilter: (change: FilterChange) => void controller.addFilter(change),
+    clearFilters: () => void controller.clearFilters(),
+    addFacet: (id: IdInput) => void controller.addFacet(id),
+    removeFacet: () => void controller.deselectCategory(),
+    setLoading: (flag: boolean) => controller.setLoading(flag),
+    nextPage: () => void controller.nextPage(),
+    changeModalCategory: (target: CategoryTarget) => controller.changeModalCategory(target),
+    setCategory: (target: CategoryTarget) => controller.setCategory(target),
+  };
+}
+
+// The bar draws three sheets; it is drawn again only when what it shows changes, not for
+// every page the list appends.
+const FilterBar = memo(FilterSortWrapper);
 
 /** The bar's shift: follows the changes of the scroll offset, held between 0 and its height + 30. */
 function useBarShift(scrollY: Animated.Value, maxHeight: number) {
@@ -165,40 +184,41 @@ export const ProductListScreen = observer(function ProductListScreen({navigation
     setTooltip({position, index: index ?? 0});
   }, []);
   const handleBlur = useCallback(() => setTooltip(null), []);
-  const addFilter = useCallback(
-    (change: FilterChange) => void controller.addFilter(change),
-    [controller],
-  );
+  // Fixed for the screen's life, so that the bar and the rows are not redrawn for new ones.
+  const actions = useMemo(() => listActions(controller), [controller]);
+  const {addFilter} = actions;
 
   const showAdultContent = store.showAdultContent;
-  const rowContext = useMemo<ListRowContext>(
+  const productContext = useMemo<ProductRowContextValue>(
     () => ({
       navigation,
-      data: list.data,
       favorites: saved.favorites,
       compare: saved.compare,
       showAdultContent,
-      advisoryTips: list.advisoryTips,
-      similarCategories: list.similarCategories,
       productCache,
       changeFavorites: (product) => void toggles.changeFavorites(product),
       changeCompare: (product) => void toggles.changeCompare(product),
       handlePressIn,
-      addFilter,
     }),
     [
       navigation,
-      list.data,
       saved.favorites,
       saved.compare,
       showAdultContent,
-      list.advisoryTips,
-      list.similarCategories,
       productCache,
       toggles,
       handlePressIn,
-      addFilter,
     ],
+  );
+  const blockContext = useMemo<BlockRowContextValue>(
+    () => ({
+      navigation,
+      data: list.data,
+      advisoryTips: list.advisoryTips,
+      similarCategories: list.similarCategories,
+      addFilter,
+    }),
+    [navigation, list.data, list.advisoryTips, list.similarCategories, addFilter],
   );
 
   const rows = useRows(list.products);
@@ -320,20 +340,22 @@ export const ProductListScreen = observer(function ProductListScreen({navigation
     );
     return (
       <View style={styles.fill}>
-        <RowContext.Provider value={rowContext}>
-          <RowList
-            testID="productList.list"
-            rows={rows}
-            listRef={listRef}
-            header={aboveRows}
-            footer={footer}
-            empty={empty}
-            onEndReached={() => void controller.nextPage()}
-            onScroll={onScroll}
-            onTouchStart={handleBlur}
-            contentContainerStyle={{paddingTop: 0.85 * maxHeight, paddingBottom: 60}}
-          />
-        </RowContext.Provider>
+        <ProductRowContext.Provider value={productContext}>
+          <BlockRowContext.Provider value={blockContext}>
+            <RowList
+              testID="productList.list"
+              rows={rows}
+              listRef={listRef}
+              header={aboveRows}
+              footer={footer}
+              empty={empty}
+              onEndReached={actions.nextPage}
+              onScroll={onScroll}
+              onTouchStart={handleBlur}
+              contentContainerStyle={{paddingTop: 0.85 * maxHeight, paddingBottom: 60}}
+            />
+          </BlockRowContext.Provider>
+        </ProductRowContext.Provider>
         <Animated.View
           testID="productList.bar"
           onLayout={onBarLayout}
@@ -344,7 +366,7 @@ export const ProductListScreen = observer(function ProductListScreen({navigation
             {transform: [{translateY: barShift}]},
           ]}
         >
-          <FilterSortWrapper
+          <FilterBar
             data={data}
             filters={data.Filters}
             facet={facet}
@@ -357,10 +379,10 @@ export const ProductListScreen = observer(function ProductListScreen({navigation
             noProducts={Array.isArray(data.Products) && data.Products.length === 0}
             loading={list.loading}
             addFilter={addFilter}
-            clearFilters={() => void controller.clearFilters()}
-            addFacet={(id) => void controller.addFacet(id)}
-            removeFacet={() => void controller.deselectCategory()}
-            setLoading={(flag) => controller.setLoading(flag)}
+            clearFilters={actions.clearFilters}
+            addFacet={actions.addFacet}
+            removeFacet={actions.removeFacet}
+            setLoading={actions.setLoading}
           />
         </Animated.View>
         {discountMode ? (
@@ -370,8 +392,8 @@ export const ProductListScreen = observer(function ProductListScreen({navigation
             categories={list.facet}
             parentCategory={list.parentCategory}
             hide={() => setCategoryModalVisible(false)}
-            setNewCategory={(target: CategoryTarget) => controller.changeModalCategory(target)}
-            setNewCategoryProducts={(target: CategoryTarget) => controller.setCategory(target)}
+            setNewCategory={actions.changeModalCategory}
+            setNewCategoryProducts={actions.setCategory}
           />
         ) : null}
       </View>

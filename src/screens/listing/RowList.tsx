@@ -1,6 +1,6 @@
-import {AnimatedFlashList} from '@shopify/flash-list';
+import {AnimatedFlashList, FlashList} from '@shopify/flash-list';
 import type {ReactElement, Ref} from 'react';
-import {Animated} from 'react-native';
+import {Animated, Platform} from 'react-native';
 import type {NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle} from 'react-native';
 
 import {ListRow} from './ListRow';
@@ -26,13 +26,19 @@ export type RowListProps = {
 };
 
 /**
- * Which virtualised list draws the rows. Both take the same rows; the browser benchmark of the
- * list builds the app with each (EXPO_PUBLIC_PRODUCT_LIST "flatlist" or "flashlist") to compare.
+ * Which virtualised list draws the rows. FlashList is the one the app ships: in the browser
+ * benchmark of the list it appended a page in about a third of FlatList's main-thread time and
+ * scrolled with fewer long tasks. The benchmark builds the app with each (EXPO_PUBLIC_PRODUCT_LIST
+ * "flashlist" or "flatlist") to keep comparing them.
  */
 export const ROW_LIST_KIND: 'flatlist' | 'flashlist' =
-  process.env.EXPO_PUBLIC_PRODUCT_LIST === 'flashlist' ? 'flashlist' : 'flatlist';
+  process.env.EXPO_PUBLIC_PRODUCT_LIST === 'flatlist' ? 'flatlist' : 'flashlist';
 
 const INITIAL_ROWS = 20;
+// Rows are tall (a card is about a third of a phone screen), so a few screens either side and
+// small batches keep the page's DOM, and each frame's work, small.
+const WINDOW_SCREENS = 7;
+const ROWS_PER_BATCH = 4;
 const END_REACHED_THRESHOLD = 0.7;
 
 const renderRow = ({item}: {item: PlacedRow}) => <ListRow row={item} />;
@@ -71,20 +77,18 @@ export function RowList({
     contentContainerStyle,
   };
   if (ROW_LIST_KIND === 'flashlist') {
-    return (
-      <AnimatedFlashList
-        {...shared}
-        ref={listRef as Ref<never>}
-        getItemType={typeOf}
-        style={{flex: 1}}
-      />
-    );
+    // The browser has no native driver, and the animated wrapper hands the list's scroller a
+    // style list that the browser cannot take; the plain list with the JS handler does there.
+    const List = Platform.OS === 'web' ? FlashList : AnimatedFlashList;
+    return <List {...shared} ref={listRef as Ref<never>} getItemType={typeOf} style={{flex: 1}} />;
   }
   return (
     <Animated.FlatList
       {...shared}
       ref={listRef as Ref<never>}
       initialNumToRender={INITIAL_ROWS}
+      windowSize={WINDOW_SCREENS}
+      maxToRenderPerBatch={ROWS_PER_BATCH}
       style={{flex: 1}}
     />
   );

@@ -147,6 +147,14 @@ function productsOf(data: BrowseResult): ListProduct[] {
   );
 }
 
+/**
+ * Whether two block replies say the same. The blocks are asked for again after every page, and
+ * an unchanged answer must not redraw them.
+ */
+function sameJson(a: unknown, b: unknown): boolean {
+  return a === b || JSON.stringify(a) === JSON.stringify(b);
+}
+
 function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
 }
@@ -630,7 +638,13 @@ export class ListController {
       console.log('Error fetching similar categories:', error);
       similarCategories = null;
     }
-    if (ticket === this.similarTicket) this.set({similarCategories});
+    if (
+      ticket !== this.similarTicket ||
+      sameJson(similarCategories, this.state.similarCategories)
+    ) {
+      return;
+    }
+    this.set({similarCategories});
   }
 
   /** Advisory tips of the list's category; a reply without tips keeps those known. */
@@ -656,6 +670,7 @@ export class ListController {
       console.log('error while getting advisory content');
       tips = [];
     }
-    if (ticket === this.advisoryTicket && tips !== undefined) this.set({advisoryTips: tips});
+    if (ticket !== this.advisoryTicket || tips === undefined) return;
+    if (!sameJson(tips, this.state.advisoryTips)) this.set({advisoryTips: tips});
   }
 }
