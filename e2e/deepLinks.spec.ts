@@ -28,9 +28,9 @@ type Case = {
 const cases: Case[] = [
   {
     name: 'a product',
-    path: '/Izdelek/123456?utm_source=newsletter&utm_medium=email',
+    path: '/Izdelek/100001?utm_source=newsletter&utm_medium=email',
     route: 'Product',
-    params: () => ({id: '123456'}),
+    params: () => ({id: '100001'}),
   },
   {
     name: 'a category',

@@ -61,11 +61,12 @@ test('a card of a product with several shops opens its product page', async ({pa
   await expect
     .poll(() => events)
     .toContainEqual(`analytics: firebase L3_Item ${JSON.stringify({id: String(product.Id)})}`);
-  // Only cards of single-offer products ask for their product.
+  // Only cards of single-offer products ask for their product: the one request is the product
+  // page's own load.
   const asked = site
     .apiRequests()
     .filter((r) => r.path === '/APP/Product/get' && asksFor(r.query, product.Id));
-  expect(asked).toEqual([]);
+  expect(asked).toHaveLength(1);
 });
 
 test('a card of a product with one shop shows that shop page in the in-app web view', async ({
