@@ -27,9 +27,10 @@ export type RowListProps = {
 
 /**
  * Which virtualised list draws the rows. FlashList is the one the app ships: in the browser
- * benchmark of the list it appended a page in about a third of FlatList's main-thread time and
- * scrolled with fewer long tasks. The benchmark builds the app with each (EXPO_PUBLIC_PRODUCT_LIST
- * "flashlist" or "flatlist") to keep comparing them.
+ * benchmark of the list its longest task while a page is appended was about a third of
+ * FlatList's (8 against 28 ms), and a long scroll with the CPU slowed down gave it fewer long
+ * tasks and a little less memory. The benchmark builds the app with each
+ * (EXPO_PUBLIC_PRODUCT_LIST "flashlist" or "flatlist") to keep comparing them.
  */
 export const ROW_LIST_KIND: 'flatlist' | 'flashlist' =
   process.env.EXPO_PUBLIC_PRODUCT_LIST === 'flatlist' ? 'flatlist' : 'flashlist';
