@@ -123,11 +123,9 @@ test('a failed first page shows the error view, and its retry loads the list', a
 });
 
 test('a search without products shows the no-results view with the search text', async ({page}) => {
-  await openApp(page, '/');
-  await shown(page, 'tab.SearchTab').click();
-  await page.getByTestId('screen.Search.input').fill('qqxxzz');
-  await page.getByTestId('screen.Search.input').press('Enter');
-  await expect(page.getByTestId('productList.noResults')).toBeVisible();
-  await expect(page.getByTestId('productList.noResults')).toContainText('qqxxzz');
-  await expect(page.getByTestId('productList.bar')).toHaveCount(0);
+  // A site search link opens the search list straight away.
+  await openApp(page, '/iskanje/?q=qqxxzz');
+  await expect(shown(page, 'productList.noResults')).toBeVisible();
+  await expect(shown(page, 'productList.noResults')).toContainText('qqxxzz');
+  await expect(shown(page, 'productList.bar')).toHaveCount(0);
 });
