@@ -131,7 +131,7 @@ describe('paging', () => {
     ['three pages', 3, [2, 3]],
     ['no page count at all', undefined, []],
     ['a page count of 0', 0, []],
-  ])('%s: asks for pages %j and no more', async (_, pages, expected) => {
+  ])('%s (Pages %j): asks for the pages that exist and no more', async (_, pages, expected) => {
     const {controller, listCalls} = await shownList(pages);
     for (let n = 0; n < 4; n += 1) {
       const pending = controller.nextPage();
