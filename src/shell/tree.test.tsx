@@ -4,6 +4,7 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 
 import {firebaseAnalytics} from '../platform/firebaseAnalytics';
 import {store} from '../services/store';
+import {texts} from '../services/texts';
 
 import {createContainerSteps} from './containerSteps';
 import {heldRecordCount, tabScrollRefs} from './handoff';
@@ -212,6 +213,17 @@ describe('references and records reach the screen though the state keeps only te
     await renderTree();
     expect(tabsState().routes[0].state?.routes[0].params).toEqual({ref: 'HomeTab'});
     expect(tabScrollRefs.HomeTab.current).not.toBeNull();
+  });
+
+  it('starts the Discount tab as the list of all discounted products, without a back button', async () => {
+    await renderTree();
+    showTab('Discount');
+    expect(current()?.params).toEqual({
+      ref: 'Discount',
+      discountedProducts: true,
+      title: texts.ProductList.all_discounted_products,
+      hideBackButton: true,
+    });
   });
 
   it('hands the store map its records and lets them go when the screen closes', async () => {

@@ -152,6 +152,17 @@ const stackRouter = stackRouterOverrides as never;
 const tabRouter = tabRouterOverrides as never;
 const rootRouter = rootRouterOverrides as never;
 
+/** What a tab's first screen starts with: the tab's scroll reference, and the discount list's mode. */
+function firstScreenParams(tab: TabName): Record<string, unknown> {
+  if (tab !== 'Discount') return {ref: tab};
+  return {
+    ref: tab,
+    discountedProducts: true,
+    title: texts.ProductList.all_discounted_products,
+    hideBackButton: true,
+  };
+}
+
 function tabStack(tab: TabName): ComponentType {
   const Stack = createNativeStackNavigator<StackParamList>();
   const routes = TAB_STACKS[tab] as readonly StackRouteName[];
@@ -186,7 +197,7 @@ function tabStack(tab: TabName): ComponentType {
             component={shellScreens[name] as ComponentType}
             options={({route}) => routeOptions[name](route.params as Record<string, unknown>)}
             // The state keeps the tab's name; the screen receives the tab's scroll reference.
-            initialParams={index === 0 ? ({ref: tab} as never) : undefined}
+            initialParams={index === 0 ? (firstScreenParams(tab) as never) : undefined}
             getId={
               name === 'Product'
                 ? getProductRouteId
