@@ -93,6 +93,20 @@ async function expectRetryBringsBack(
   );
 }
 
+/**
+ * The page numbers the app asks for from now on, as the page sent them: the site's log also
+ * holds the browser's own repeats of a request whose connection dropped.
+ */
+function pagesSent(page: Page): number[] {
+  const pages: number[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    const number = url.searchParams.get('Page');
+    if (url.pathname === LIST_PATH && number !== null) pages.push(Number(number));
+  });
+  return pages;
+}
+
 /** Waits until the browser has the answer to (or has given up on) the next request to `path`. */
 function settled(page: Page, path: string): Promise<Request> {
   const matches = (request: Request) => new URL(request.url()).pathname === path;
@@ -130,10 +144,11 @@ const STAGES: Stage[] = [
       const second = siteList(site, {IdL3: leaf.id, sort: 2, Page: 2});
       run.breakNext(LIST_PATH);
       site.clearLog();
+      const sent = pagesSent(page);
       await shown(page, 'productList.list').hover();
       await expect(async () => {
         await page.mouse.wheel(0, 4000);
-        expect(pagesAsked(site)).toContain(2);
+        expect(sent).toContain(2);
       }).toPass();
       if (kind.slow) {
         await expect(shown(page, 'productList.nextPageSpinner')).toBeVisible();
@@ -142,7 +157,7 @@ const STAGES: Stage[] = [
       }
       // Nothing asks for the page again on its own; the retry reloads the first page from its
       // own address, and paging starts at 2 again.
-      await expectRetryBringsBack(run, first, () => expect(pagesAsked(site)).toEqual([2]));
+      await expectRetryBringsBack(run, first, () => expect(sent).toEqual([2]));
       const reloaded = requestsTo(site, LIST_PATH)[0];
       expect(reloaded.query).toEqual(opened.query);
       await scrollListUntil(page, () => expect(pagesAsked(site)).toEqual([2]));
