@@ -14,6 +14,13 @@ const layers = [
   {target: './src/components', from: ['./src/screens', './src/shell']},
 ];
 
+// The app's own Text and TextInput turn font scaling off; the bare ones would not.
+const bareTextImport = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  message: 'Use Text and TextInput from src/components/Text.',
+};
+
 export default tseslint.config(
   {ignores: ['node_modules/', 'dist/', '.expo/', 'e2e/artifacts/', 'bench/results/']},
   js.configs.recommended,
@@ -48,20 +55,13 @@ export default tseslint.config(
     },
   },
   {
-    // The app's own Text and TextInput turn font scaling off; the bare ones would not.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/components/Text.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput'],
-              message: 'Use Text and TextInput from src/components/Text.',
-            },
-          ],
+          paths: [bareTextImport],
         },
       ],
     },
@@ -74,13 +74,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput'],
-              message: 'Use Text and TextInput from src/components/Text.',
-            },
-          ],
+          paths: [bareTextImport],
           patterns: [
             {
               group: [
