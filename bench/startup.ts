@@ -13,19 +13,28 @@ export async function timeToFirstContent({browser, site}: BenchContext): Promise
     await page.goto(site.url);
     await page.locator('#root > *').first().waitFor();
     appDrawn.push(Date.now() - started);
-    const paint = await page.evaluate(() => {
-      const entry = performance.getEntriesByName('first-contentful-paint')[0];
-      return entry ? entry.startTime : NaN;
-    });
+    // The paint entry can be recorded a moment after the first content shows.
+    const paint = await page
+      .waitForFunction(
+        () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? false,
+        undefined,
+        {timeout: 5000},
+      )
+      .then((handle) => handle.jsonValue() as Promise<number>)
+      .catch(() => NaN);
     if (!Number.isNaN(paint)) paints.push(paint);
     await context.close();
   }
-  const fcp = summary(paints);
   const drawn = summary(appDrawn);
-  printFigure(
-    `first contentful paint (${RUNS} runs)`,
-    `median ${ms(fcp.median)}, min ${ms(fcp.min)}, max ${ms(fcp.max)}`,
-  );
+  if (paints.length > 0) {
+    const fcp = summary(paints);
+    printFigure(
+      `first contentful paint (${paints.length} of ${RUNS} runs)`,
+      `median ${ms(fcp.median)}, min ${ms(fcp.min)}, max ${ms(fcp.max)}`,
+    );
+  } else {
+    printFigure('first contentful paint', 'not recorded by the browser');
+  }
   printFigure(
     `open to app drawn (${RUNS} runs)`,
     `median ${ms(drawn.median)}, min ${ms(drawn.min)}, max ${ms(drawn.max)}`,

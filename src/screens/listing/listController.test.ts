@@ -282,12 +282,17 @@ describe('failures leave the list as it was, with the error view and no spinner'
   );
 
   it('a failed page: the retry reloads the first page from its address and pages from 2 again', async () => {
-    const {controller, last, state} = await shownList(5);
+    const {controller, last, listCalls, state} = await shownList(5);
     void controller.nextPage();
     await last().answer(listReply({Products: products(100, 20)}));
     void controller.nextPage();
     await last().answer({error: 500});
     expect(state().page).toBe(3);
+    // A late end-of-list report asks for nothing and leaves the error view up.
+    const asked = listCalls().length;
+    void controller.nextPage();
+    expect(listCalls()).toHaveLength(asked);
+    expect(state().error).toBe(500);
     void controller.callLastQuery();
     expect(last()).toMatchObject({name: 'getProductsByUrl', args: [LAST_QUERY]});
     await last().answer(listReply({Products: products(1, 20), Pages: 5}));

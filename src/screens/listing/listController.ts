@@ -427,6 +427,9 @@ export class ListController {
 
   /** Fetches the next page and appends it with the marker its number calls for. */
   async nextPage(): Promise<void> {
+    // After a failure the error view stands in for the list and its retry is the only way on:
+    // a late end-of-list report from the scroll view must not clear it and ask again.
+    if (this.state.error !== null) return;
     if (this.disposed || this.state.nextPageLoading || !this.hasMorePages()) return;
     const {query, page} = this.state;
     const generation = this.generation;
