@@ -1,13 +1,13 @@
 // The product list's speed on the web build: appending a page, a long scroll with the CPU
 // slowed down, and the memory a long list holds; for each of the two virtualised lists the
 // screen can be built with. Figures only: nothing here passes or fails.
-import {spawnSync} from 'node:child_process';
 import {existsSync} from 'node:fs';
 import {join} from 'node:path';
 
 import type {Browser, CDPSession, Page, Route} from 'playwright-core';
 
 import {startSite, type RunningSite} from '../local-site/server';
+import {exportWebBuild} from '../scripts/exportWebBuild.mjs';
 
 import {ms, printFigure, summary, type BenchContext, type Edition} from './support';
 
@@ -31,23 +31,7 @@ const CPU_SLOWDOWN = 4;
 function exportBuild(edition: Edition, kind: Kind): string {
   const dir = join('dist', `bench-${kind}-${edition}`);
   const started = Date.now();
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', dir],
-    {
-      stdio: ['ignore', 'pipe', 'inherit'],
-      env: {
-        ...process.env,
-        EDITION: edition,
-        SITE_ORIGIN: 'self',
-        EXPO_PUBLIC_PRODUCT_LIST: kind,
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        CI: '1',
-      },
-      encoding: 'utf8',
-    },
-  );
+  const result = exportWebBuild(edition, dir, {EXPO_PUBLIC_PRODUCT_LIST: kind});
   if (result.status !== 0 || !existsSync(join(dir, 'index.html'))) {
     throw new Error(`web export with ${kind} failed: ${result.stdout ?? ''}`);
   }

@@ -1,6 +1,6 @@
 // Exports the web build of each edition named on the command line (default: EDITION or all three)
 // into dist/<edition>, pointed at the origin that serves it (the local site).
-import {spawnSync} from 'node:child_process';
+import {exportWebBuild} from './exportWebBuild.mjs';
 
 const all = ['sl', 'hr', 'sr'];
 const asked = process.argv.slice(2);
@@ -12,24 +12,7 @@ for (const edition of editions) {
     process.exit(2);
   }
   const started = Date.now();
-  const result = spawnSync(
-    'npx',
-    // Metro's cache keeps the app config of the previous export: without --clear every edition
-    // would carry the build settings of whichever edition was exported first.
-    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', `dist/${edition}`],
-    {
-      stdio: ['ignore', 'pipe', 'inherit'],
-      env: {
-        ...process.env,
-        EDITION: edition,
-        SITE_ORIGIN: process.env.SITE_ORIGIN ?? 'self',
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        CI: '1',
-      },
-      encoding: 'utf8',
-    },
-  );
+  const result = exportWebBuild(edition, `dist/${edition}`);
   if (result.status !== 0) {
     process.stdout.write(result.stdout ?? '');
     console.error(`Web export of ${edition} failed`);
