@@ -1,6 +1,7 @@
 import type {Page} from '@playwright/test';
 
 import {expect, openApp, test, type SiteHandle} from './support/fixtures';
+import {shown} from './support/screen';
 
 // The local site serves the app at any path, so opening one of the site's own addresses in the
 // browser starts the app with that address as its launch link (a web link: its host has dots).
@@ -73,11 +74,6 @@ const cases: Case[] = [
     params: (texts) => ({title: texts.about}),
   },
 ];
-
-// Screens stay mounted in the other tabs and beneath the top one: only the one on show counts.
-function shown(page: Page, testId: string) {
-  return page.getByTestId(testId).filter({visible: true});
-}
 
 /** The list requests the site received, as their query pairs. */
 function listQueries(site: SiteHandle): [string, string][][] {

@@ -3,10 +3,7 @@ import type {Page} from '@playwright/test';
 import {findAdultProduct} from '../local-site/catalogue';
 
 import {expect, openApp, test} from './support/fixtures';
-
-function shown(page: Page, testId: string) {
-  return page.getByTestId(testId).filter({visible: true});
-}
+import {shown} from './support/screen';
 
 /** Keeps a picture of the shared views where people look at them, and with the test's report. */
 async function keepPicture(page: Page, name: string, edition: string) {

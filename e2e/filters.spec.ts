@@ -5,6 +5,7 @@ import type {LoggedRequest} from '../local-site/requestLog';
 
 import type {SiteHandle} from './support/fixtures';
 import {expect, openApp, test} from './support/fixtures';
+import {shown} from './support/screen';
 
 type Reply = {
   Products?: Array<{Id: number; ProductName?: string}>;
@@ -42,11 +43,6 @@ async function siteReply(site: SiteHandle, path: string, query: [string, string]
   for (const [key, value] of query) url.searchParams.append(key, value);
   const response = await fetch(url, {headers: {[PROBE]: '1'}});
   return ((await response.json()) as {Data: Reply}).Data;
-}
-
-/** The element of a test id that is on screen: screens of other tabs stay mounted. */
-function shown(page: Page, testId: string) {
-  return page.getByTestId(testId).filter({visible: true});
 }
 
 /** The app's requests to a path, oldest first. */

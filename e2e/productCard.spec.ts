@@ -4,6 +4,7 @@ import type {Category} from '../local-site/catalogue';
 
 import type {SiteHandle} from './support/fixtures';
 import {expect, openApp, test} from './support/fixtures';
+import {shown} from './support/screen';
 
 type Listed = {Id: number; QtyDealers?: number};
 
@@ -32,11 +33,6 @@ async function leafWith(
     if (product) return {leaf, product};
   }
   throw new Error('no leaf list shows such a product near its top');
-}
-
-/** The element of a test id that is on screen: screens of other tabs stay mounted. */
-function shown(page: Page, testId: string) {
-  return page.getByTestId(testId).filter({visible: true});
 }
 
 function asksFor(query: [string, string][], id: number): boolean {

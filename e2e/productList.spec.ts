@@ -2,6 +2,7 @@ import type {Page} from '@playwright/test';
 
 import type {SiteHandle} from './support/fixtures';
 import {expect, openApp, test} from './support/fixtures';
+import {shown} from './support/screen';
 
 type Listed = {Id: number; IdL1?: number; IdL3?: number; NameL3?: string};
 type Reply = {Products?: Listed[]; Pages?: number; NumberOfResults?: number};
@@ -36,11 +37,6 @@ async function scrollToEnd(page: Page, site: SiteHandle, pages: number) {
     await page.mouse.wheel(0, 4000);
     await page.waitForTimeout(100);
   }
-}
-
-/** The element of a test id that is on screen: screens of other tabs stay mounted. */
-function shown(page: Page, testId: string) {
-  return page.getByTestId(testId).filter({visible: true});
 }
 
 /** A tab's badge count; the tab bar draws each icon twice, for its two states. */

@@ -1,6 +1,7 @@
 import type {Page} from '@playwright/test';
 
 import {expect, openApp, test} from './support/fixtures';
+import {shown} from './support/screen';
 
 const SCREEN_VIEW = 'analytics: firebase screen_view ';
 
@@ -14,11 +15,6 @@ function screenViews(page: Page): string[] {
     names.push(view.screen_name);
   });
   return names;
-}
-
-// Screens stay mounted in the other tabs, so only the one on show is looked at.
-function shown(page: Page, testId: string) {
-  return page.getByTestId(testId).filter({visible: true});
 }
 
 async function paramsOf(page: Page, route: string): Promise<Record<string, unknown>> {
