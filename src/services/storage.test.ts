@@ -6,9 +6,10 @@ import {
   clearFromAsync,
   loadFromAsync,
   loadProductsAsyncStorage,
+  removeProductsAsyncStorage,
   saveToAsync,
 } from './storage';
-import type {RecentListAdd, SavedListToggle, StorageKey} from './storage';
+import type {ProductId, RecentListAdd, SavedListToggle, StorageKey} from './storage';
 
 const getItem = jest.mocked(AsyncStorage.getItem);
 const setItem = jest.mocked(AsyncStorage.setItem);
@@ -69,6 +70,33 @@ describe('addRemoveProductsAsyncStorage', () => {
   it('with remove false leaves a present id alone and writes nothing', async () => {
     await store('compare', '[{"id":1,"categoryId":5,"categoryName":"TV"}]');
     const result = await addRemoveProductsAsyncStorage({key: 'compare', id: 1, remove: false});
+    expect(result).toEqual([{id: 1, categoryId: 5, categoryName: 'TV'}]);
+    expect(setItem).not.toHaveBeenCalled();
+  });
+});
+
+describe('removeProductsAsyncStorage', () => {
+  it.each<[string, string | undefined, ProductId, unknown[]]>([
+    ['a missing list stays empty', undefined, 7, []],
+    ['a stored null stays empty', 'null', 7, []],
+    [
+      'every entry of the id goes, the others keep their order and fields',
+      '[{"id":1,"categoryId":5},{"id":2,"categoryId":5},{"id":1,"categoryId":5},{"id":3}]',
+      1,
+      [{id: 2, categoryId: 5}, {id: 3}],
+    ],
+    ['the number of the site removes the text of a link', '[{"id":"5"},{"id":6}]', 5, [{id: 6}]],
+    ['the text of a link removes the number of the site', '[{"id":5},{"id":6}]', '5', [{id: 6}]],
+    ['removing the only entry leaves an empty list', '[{"id":7}]', 7, []],
+  ])('%s', async (_, before, id, expected) => {
+    await store('compare', before);
+    await expect(removeProductsAsyncStorage({key: 'compare', id})).resolves.toEqual(expected);
+    expect(JSON.parse((await stored('compare'))!)).toEqual(expected);
+  });
+
+  it('never adds: an id not in the list leaves it as stored, unwritten', async () => {
+    await store('compare', '[{"id":1,"categoryId":5,"categoryName":"TV"}]');
+    const result = await removeProductsAsyncStorage({key: 'compare', id: 2});
     expect(result).toEqual([{id: 1, categoryId: 5, categoryName: 'TV'}]);
     expect(setItem).not.toHaveBeenCalled();
   });
@@ -150,8 +178,19 @@ describe('saveToAsync and clearFromAsync', () => {
 
 describe('failures of the list changes', () => {
   const changes = [
-    ['toggle', 'favorites', () => addRemoveProductsAsyncStorage({key: 'favorites', id: 1})],
-    ['most-recent add', 'lastVisited', () => addProductsAsyncStorage({key: 'lastVisited', id: 1})],
+    [
+      'toggle',
+      'favorites',
+      () => addRemoveProductsAsyncStorage({key: 'favorites', id: 1}),
+      [{id: 1}],
+    ],
+    [
+      'most-recent add',
+      'lastVisited',
+      () => addProductsAsyncStorage({key: 'lastVisited', id: 1}),
+      [1],
+    ],
+    ['removal', 'compare', () => removeProductsAsyncStorage({key: 'compare', id: 1}), []],
   ] as const;
 
   it.each(changes)('%s: a failed read resolves to nothing, logged', async (_, _key, change) => {
@@ -163,11 +202,10 @@ describe('failures of the list changes', () => {
 
   it.each(changes)(
     '%s: a list that does not parse or has another form is started anew, logged',
-    async (_, key, change) => {
+    async (_, key, change, expected) => {
       for (const corrupt of ['{"id":1', '{"id":1}', '[{"name":1},null]']) {
         await store(key, corrupt);
         warn.mockClear();
-        const expected = key === 'favorites' ? [{id: 1}] : [1];
         await expect(change()).resolves.toEqual(expected);
         expect(JSON.parse((await stored(key))!)).toEqual(expected);
         expect(warn).toHaveBeenCalledTimes(1);
@@ -226,6 +264,20 @@ describe('overlapping changes of one key', () => {
     ];
     expect(results[3]).toEqual(expected);
     expect(results[4]).toEqual(expected);
+  });
+
+  it('let a removal between toggles remove exactly what the toggles before it left', async () => {
+    const done = [
+      addRemoveProductsAsyncStorage({key: 'compare', id: 1}),
+      addRemoveProductsAsyncStorage({key: 'compare', id: 2}),
+      removeProductsAsyncStorage({key: 'compare', id: 1}),
+      removeProductsAsyncStorage({key: 'compare', id: 1}),
+      addRemoveProductsAsyncStorage({key: 'compare', id: 3}),
+    ];
+    const results = await Promise.all(done);
+    expect(results[2]).toEqual([{id: 2}]);
+    expect(results[3]).toEqual([{id: 2}]);
+    expect(await loadProductsAsyncStorage('compare')).toEqual([{id: 3}, {id: 2}]);
   });
 
   it('go on after a failed change', async () => {

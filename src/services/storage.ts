@@ -231,3 +231,22 @@ export function addProductsAsyncStorage<K extends RecentListKey>({
     return [id, ...others] as StoredValues[K];
   });
 }
+
+export type SavedListRemoval = {id: ProductId; key: SavedListKey};
+
+/**
+ * Removes every entry of `id` from the saved list and never adds one, queued with the list's
+ * other changes; gives the list it leaves, or nothing after a logged failure.
+ */
+export function removeProductsAsyncStorage({
+  id,
+  key,
+}: SavedListRemoval): Promise<SavedListEntry[] | undefined> {
+  // The id may come back from the site as a number for an entry stored as text, so both forms
+  // name the entry; a removal that finds nothing leaves the list untouched.
+  return changeList(key, (stored) => {
+    if (stored === null) return [];
+    const left = stored.filter((item) => !sameValue(item.id, id));
+    return left.length === stored.length ? 'unchanged' : left;
+  });
+}

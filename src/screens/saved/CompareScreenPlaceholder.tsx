@@ -31,7 +31,7 @@ export function CompareScreenPlaceholder({navigation, route}: StackScreenProps<'
 
   const removeFirst = async () => {
     if (compared.length === 0) return;
-    await removeFromCompare(compared[0]);
+    await removeFromCompare(compared[0].id);
     await reload();
   };
 
@@ -48,7 +48,7 @@ export function CompareScreenPlaceholder({navigation, route}: StackScreenProps<'
               {
                 id: 'addAllToFavorites',
                 label: '♥',
-                onPress: () => void addAllToFavorites(compared),
+                onPress: () => void addAllToFavorites(compared.map((entry) => entry.id)),
               },
               {id: 'removeFirst', label: '✕', onPress: () => void removeFirst()},
             ]
