@@ -1,53 +1,44 @@
 import {queryPairs} from '../../../services/api';
 import type {ApiResult, BrowseResult, ListProduct, Query, QueryPairs} from '../../../services/api';
+import {fakeApi, settle} from '../../../testing/siteApi';
+import type {FakeCall as KitCall} from '../../../testing/siteApi';
 import type {ListApi} from '../listController';
 
 type CallName = keyof ListApi;
 
 /** One call the list made, answered when the test says so. */
-export type FakeCall = {
-  name: CallName;
-  args: unknown[];
-  answer: (result: unknown) => Promise<void>;
-};
+export type FakeCall = KitCall<CallName>;
+
+export {settle};
+
+const LIST_CALLS: CallName[] = [
+  'getProductsByParams',
+  'getProductsByUrl',
+  'nextPage',
+  'changePrice',
+  'changeCrft',
+  'changeSort',
+  'changeDiscountToggle',
+  'changeIsq',
+  'changeDiscountValue',
+  'changeCategory',
+  'getCategories',
+  'getAdvisoryContent',
+];
 
 /**
  * Site calls that wait for the test to answer them, so a test decides the order in which
  * replies arrive. Calls named in `auto` are answered at once with the given result.
  */
 export function fakeListApi(auto: Partial<Record<CallName, unknown>> = {}) {
-  const calls: FakeCall[] = [];
-  const make =
-    (name: CallName) =>
-    (...args: unknown[]): Promise<unknown> =>
-      new Promise((resolve) => {
-        const answer = async (result: unknown) => {
-          resolve(result);
-          await settle();
-        };
-        calls.push({name, args, answer});
-        if (name in auto) resolve(auto[name]);
-      });
-  const names: CallName[] = [
-    'getProductsByParams',
-    'getProductsByUrl',
-    'nextPage',
-    'changePrice',
-    'changeCrft',
-    'changeSort',
-    'changeDiscountToggle',
-    'changeIsq',
-    'changeDiscountValue',
-    'changeCategory',
-    'getCategories',
-    'getAdvisoryContent',
-  ];
-  const api = Object.fromEntries(names.map((name) => [name, make(name)])) as unknown as ListApi;
+  const fake = fakeApi<ListApi>(LIST_CALLS, auto);
   const listCalls = () =>
-    calls.filter((call) => call.name !== 'getCategories' && call.name !== 'getAdvisoryContent');
+    fake.calls.filter(
+      (call) => call.name !== 'getCategories' && call.name !== 'getAdvisoryContent',
+    );
   return {
-    api,
-    calls,
+    api: fake.api,
+    calls: fake.calls,
     /** The calls that fetch products, in order. */
     listCalls,
     /** The newest call that fetches products. */
@@ -56,11 +47,6 @@ export function fakeListApi(auto: Partial<Record<CallName, unknown>> = {}) {
       return list[list.length - 1];
     },
   };
-}
-
-/** Lets every reply already given run through the awaits that wait for it. */
-export async function settle(): Promise<void> {
-  for (let n = 0; n < 10; n += 1) await Promise.resolve();
 }
 
 /** The query of a first-page call as pairs in the order sent. */
