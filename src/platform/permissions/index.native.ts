@@ -1,11 +1,37 @@
+import {Camera} from 'expo-camera';
+import {ExpoSpeechRecognitionModule} from 'expo-speech-recognition';
 import {PermissionsAndroid, Platform} from 'react-native';
 
-import type {PermissionAnswer, PermissionsLayer} from './types';
+import {answerOf} from './types';
+import type {LibraryPermission, PermissionAnswer, PermissionKind, PermissionsLayer} from './types';
 
 const answers: Record<string, PermissionAnswer> = {
   [PermissionsAndroid.RESULTS.GRANTED]: 'granted',
   [PermissionsAndroid.RESULTS.DENIED]: 'denied',
   [PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN]: 'blocked',
+};
+
+type Facility = {
+  /** Whether the phone has the facility at all. */
+  available(): boolean;
+  check(): Promise<LibraryPermission>;
+  request(): Promise<LibraryPermission>;
+};
+
+// Each facility asks through the library that uses it, so that the answer is the one that
+// library then goes by.
+const facilities: Record<PermissionKind, Facility> = {
+  microphone: {
+    available: () =>
+      Platform.OS === 'android' && ExpoSpeechRecognitionModule.isRecognitionAvailable(),
+    check: () => ExpoSpeechRecognitionModule.getMicrophonePermissionsAsync(),
+    request: () => ExpoSpeechRecognitionModule.requestMicrophonePermissionsAsync(),
+  },
+  camera: {
+    available: () => true,
+    check: () => Camera.getCameraPermissionsAsync(),
+    request: () => Camera.requestCameraPermissionsAsync(),
+  },
 };
 
 export const permissions: PermissionsLayer = {
@@ -16,5 +42,15 @@ export const permissions: PermissionsLayer = {
       PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS,
     );
     return answers[result] ?? 'unavailable';
+  },
+  checkPermission: async (kind) => {
+    const facility = facilities[kind];
+    if (!facility.available()) return 'unavailable';
+    return answerOf(await facility.check());
+  },
+  requestPermission: async (kind) => {
+    const facility = facilities[kind];
+    if (!facility.available()) return 'unavailable';
+    return answerOf(await facility.request());
   },
 };
