@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {Alert, AppState, BackHandler, Linking, Platform} from 'react-native';
+import {Alert, AppState, Linking, Platform} from 'react-native';
 import type {AppStateStatus} from 'react-native';
 
 import {appsFlyer} from '../platform/appsFlyer';
@@ -210,9 +210,8 @@ describe('start-up on Android', () => {
 });
 
 describe('the forced update (iOS)', () => {
-  it('shows one alert that cannot be dismissed; its button closes the app, then opens the store', async () => {
+  it('shows one alert that cannot be dismissed; its button opens the store page', async () => {
     store.setLatestAppVersion('9.0.0');
-    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await checkVersion('sl');
     expect(alert).toHaveBeenCalledTimes(1);
@@ -223,7 +222,28 @@ describe('the forced update (iOS)', () => {
     expect(options).toEqual({cancelable: false});
     buttons[0].onPress();
     expect(open).toHaveBeenCalledWith('https://apps.apple.com/app/id1104931652');
-    expect(exit.mock.invocationCallOrder[0]).toBeLessThan(open.mock.invocationCallOrder[0]);
+  });
+
+  it('blocks the app again each time it comes back from the store page', async () => {
+    store.setLatestAppVersion('9.0.0');
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await checkVersion('sl');
+    const press = () =>
+      (alert.mock.lastCall as [string, string, {onPress(): void}[]])[2][0].onPress();
+
+    press();
+    // Still in the foreground: no second alert over the first.
+    appStateListener?.('active');
+    expect(alert).toHaveBeenCalledTimes(1);
+    appStateListener?.('inactive');
+    appStateListener?.('background');
+    appStateListener?.('active');
+    expect(alert).toHaveBeenCalledTimes(2);
+
+    press();
+    appStateListener?.('background');
+    appStateListener?.('active');
+    expect(alert).toHaveBeenCalledTimes(3);
   });
 
   it.each`

@@ -1,4 +1,4 @@
-import {Alert, AppState, BackHandler, Linking, Platform} from 'react-native';
+import {Alert, AppState, Linking, Platform} from 'react-native';
 import type {AppStateStatus} from 'react-native';
 
 import {appsFlyer} from '../platform/appsFlyer';
@@ -101,6 +101,43 @@ export async function loadLatestVersion(): Promise<void> {
   }
 }
 
+/**
+ * The forced-update alert. iOS lets no app close itself, so after the store page has been
+ * opened the alert comes back each time the app returns to the foreground.
+ */
+function showUpdateAlert(storeUrl: string): void {
+  Alert.alert(
+    texts.HomeScreen.update_title,
+    texts.HomeScreen.update_text,
+    [
+      {
+        text: texts.HomeScreen.update_button,
+        onPress: () => {
+          showAgainOnReturn(storeUrl);
+          Linking.openURL(storeUrl).catch((error: unknown) => {
+            console.warn('Opening the store page failed:', error);
+          });
+        },
+      },
+    ],
+    {cancelable: false},
+  );
+}
+
+function showAgainOnReturn(storeUrl: string): void {
+  let left = false;
+  const subscription = AppState.addEventListener('change', (state) => {
+    // Only a return counts: the app must have left the foreground for the store first.
+    if (state !== 'active') {
+      left = true;
+      return;
+    }
+    if (!left) return;
+    subscription.remove();
+    showUpdateAlert(storeUrl);
+  });
+}
+
 /** iOS forced update: an alert that only leaves the app for its store page. */
 export async function checkVersion(edition: EditionCode): Promise<void> {
   try {
@@ -109,20 +146,7 @@ export async function checkVersion(edition: EditionCode): Promise<void> {
     // Without a published version there is nothing to be behind.
     if (!latest?.trim()) return;
     if (!(await storeVersion.needsUpdate(latest))) return;
-    Alert.alert(
-      texts.HomeScreen.update_title,
-      texts.HomeScreen.update_text,
-      [
-        {
-          text: texts.HomeScreen.update_button,
-          onPress: () => {
-            BackHandler.exitApp();
-            void Linking.openURL(url);
-          },
-        },
-      ],
-      {cancelable: false},
-    );
+    showUpdateAlert(url);
   } catch (error) {
     console.warn('Checking the store version failed:', error);
   }

@@ -1,15 +1,15 @@
-import {NativeModules} from 'react-native';
+import {checkAndStartUpdate} from 'expo-in-app-updates';
+import {Platform} from 'react-native';
 
 import type {InAppUpdateLayer} from './types';
 
-type NativeInAppUpdate = {checkUpdate?: () => unknown};
-
 export const inAppUpdate: InAppUpdateLayer = {
   checkUpdate: async () => {
-    // The app's own Android module; builds without it (and iOS) skip the check.
-    const native = NativeModules.InAppUpdate as NativeInAppUpdate | undefined;
-    if (typeof native?.checkUpdate !== 'function') return 'not available';
-    await native.checkUpdate();
+    // iOS has its own forced-update alert; the store's in-app update flow is Android's.
+    if (Platform.OS !== 'android') return 'not available';
+    // Flexible or immediate as the update's priority in the store asks; a flexible update
+    // that has finished downloading is installed by the module itself.
+    await checkAndStartUpdate();
     return 'called';
   },
 };

@@ -1,15 +1,15 @@
-import {NativeModules} from 'react-native';
+import {Platform} from 'react-native';
+import KeyboardManager from 'react-native-keyboard-manager';
 
 import type {KeyboardManagerLayer} from './types';
 
-type NativeKeyboardManager = {setEnableAutoToolbar?: (enabled: boolean) => void};
-
 export const keyboardManager: KeyboardManagerLayer = {
   setEnableAutoToolbar: (enabled) => {
-    // Present only in iOS builds that carry the keyboard-manager package.
-    const native = NativeModules.ReactNativeKeyboardManager as NativeKeyboardManager | undefined;
-    if (typeof native?.setEnableAutoToolbar !== 'function') return 'not available';
-    native.setEnableAutoToolbar(enabled);
+    // The manager is iOS only; on Android its module is absent.
+    if (Platform.OS !== 'ios' || typeof KeyboardManager?.setEnableAutoToolbar !== 'function') {
+      return 'not available';
+    }
+    KeyboardManager.setEnableAutoToolbar(enabled);
     return 'done';
   },
 };

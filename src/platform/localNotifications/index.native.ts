@@ -1,37 +1,61 @@
-import {NativeEventEmitter, NativeModules} from 'react-native';
-import type {EmitterSubscription} from 'react-native';
+import * as Notifications from 'expo-notifications';
+import type {Notification, NotificationResponse} from 'expo-notifications';
 
 import type {LocalNotification, LocalNotificationsLayer, ReportedNotification} from './types';
 
-/** The native presenter's side of the bridge, when the build carries one. */
-type NativePresenter = {
-  present(notification: LocalNotification): void;
-  getBadgeNumber(): Promise<number>;
-  setBadgeNumber(count: number): void;
-  addListener(eventName: string): void;
-  removeListeners(count: number): void;
-};
-
-const NOTIFICATION_EVENT = 'localNotification';
-
-function presenter(): NativePresenter | undefined {
-  return (NativeModules as {AppLocalNotifications?: NativePresenter}).AppLocalNotifications;
+// Push messages reach the app through the messaging service, which reports their taps itself:
+// this presenter shows and reports only the notifications that the app posted.
+function postedByApp(notification: Notification): boolean {
+  const trigger = notification.request.trigger as {type?: string} | null;
+  return trigger?.type !== 'push';
 }
 
-let subscription: EmitterSubscription | undefined;
+function reported(notification: Notification, userInteraction: boolean): ReportedNotification {
+  const data = notification.request.content.data as ReportedNotification['data'];
+  return {...(data ? {data} : {}), userInteraction};
+}
 
-// Without a native presenter in the build, notifications are not shown and the badge stays 0.
+let subscriptions: {remove(): void}[] = [];
+
+function failed(what: string) {
+  return (error: unknown) => console.warn(`Local notifications: ${what} failed:`, error);
+}
+
 export const localNotifications: LocalNotificationsLayer = {
   configure: ({onNotification}) => {
-    const native = presenter();
-    if (!native) return;
-    subscription?.remove();
-    subscription = new NativeEventEmitter(native).addListener(
-      NOTIFICATION_EVENT,
-      (notification: ReportedNotification) => onNotification(notification),
-    );
+    for (const subscription of subscriptions) subscription.remove();
+    Notifications.setNotificationHandler({
+      handleNotification: async (notification) => {
+        const show = postedByApp(notification);
+        return {
+          shouldShowBanner: show,
+          shouldShowList: show,
+          shouldPlaySound: show,
+          shouldSetBadge: false,
+        };
+      },
+    });
+    subscriptions = [
+      Notifications.addNotificationReceivedListener((notification) => {
+        if (postedByApp(notification)) onNotification(reported(notification, false));
+      }),
+      Notifications.addNotificationResponseReceivedListener((response: NotificationResponse) => {
+        if (postedByApp(response.notification)) {
+          onNotification(reported(response.notification, true));
+        }
+      }),
+    ];
   },
-  present: (notification) => presenter()?.present(notification),
-  getBadgeNumber: async () => (await presenter()?.getBadgeNumber()) ?? 0,
-  setBadgeNumber: (count) => presenter()?.setBadgeNumber(count),
+  // The notifications module takes its small icon from the build and has no big picture on
+  // Android, so a message's picture is not shown.
+  present: ({title, message, data}: LocalNotification) => {
+    Notifications.scheduleNotificationAsync({
+      content: {title: title ?? null, body: message, data: data ? {...data} : {}},
+      trigger: null,
+    }).catch(failed('showing a notification'));
+  },
+  getBadgeNumber: () => Notifications.getBadgeCountAsync(),
+  setBadgeNumber: (count) => {
+    Notifications.setBadgeCountAsync(count).catch(failed('setting the badge'));
+  },
 };

@@ -1,17 +1,11 @@
-import {requireOptionalNativeModule} from 'expo';
+import {requestTrackingPermissionsAsync} from 'expo-tracking-transparency';
+import type {PermissionResponse} from 'expo-tracking-transparency';
 import {Platform} from 'react-native';
 
 import type {TrackingAnswer, TrackingTransparencyLayer} from './types';
 
-type PermissionResponse = {status?: string; granted?: boolean; canAskAgain?: boolean};
-type NativeTracking = {requestPermissionsAsync(): Promise<PermissionResponse>};
-
-// The module of the tracking-transparency package, when the build carries it; without it
-// the app runs as if the phone offered no prompt.
-const native = requireOptionalNativeModule<NativeTracking>('ExpoTrackingTransparency');
-
 /** Reads the module's permission answer in the app's own words. */
-export function trackingAnswerOf(response: PermissionResponse): TrackingAnswer {
+export function trackingAnswerOf(response: Partial<PermissionResponse>): TrackingAnswer {
   if (response.granted === true || response.status === 'granted') return 'granted';
   if (response.status === 'denied') return response.canAskAgain === false ? 'blocked' : 'denied';
   return 'unavailable';
@@ -19,7 +13,8 @@ export function trackingAnswerOf(response: PermissionResponse): TrackingAnswer {
 
 export const trackingTransparency: TrackingTransparencyLayer = {
   requestTrackingPermission: async () => {
-    if (Platform.OS !== 'ios' || !native) return 'unavailable';
-    return trackingAnswerOf(await native.requestPermissionsAsync());
+    // Android has no tracking prompt; the module answers "granted" there, which would be a lie.
+    if (Platform.OS !== 'ios') return 'unavailable';
+    return trackingAnswerOf(await requestTrackingPermissionsAsync());
   },
 };
