@@ -2,6 +2,7 @@
 import {bundleSize} from './bundle';
 import {listingBenchmarks} from './listing';
 import {productListBenchmarks} from './productList';
+import {replySchemaCost} from './replySchemas';
 import {timeToFirstContent} from './startup';
 import {closeContext, openContext, type BenchContext, type Edition} from './support';
 
@@ -9,6 +10,7 @@ type Benchmark = (context: BenchContext) => Promise<void>;
 
 const benchmarks: Benchmark[] = [
   bundleSize,
+  replySchemaCost,
   timeToFirstContent,
   listingBenchmarks,
   productListBenchmarks,

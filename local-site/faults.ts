@@ -1,5 +1,5 @@
 /** What the next requests to one path answer instead of their normal reply. */
-export type FaultKind = 'status' | 'delay' | 'nonJson' | 'nullData' | 'drop';
+export type FaultKind = 'status' | 'delay' | 'nonJson' | 'nullData' | 'drop' | 'field';
 
 export type Fault = {
   path: string;
@@ -10,9 +10,13 @@ export type Fault = {
   status?: number;
   /** For "delay" (and optionally any other kind): wait this long before answering. */
   delayMs?: number;
+  /** For "field": where in the JSON reply the value goes, dotted ("Data.Products.0.Image"). */
+  field?: string;
+  /** For "field": the value put there, whatever its type (null included). */
+  value?: unknown;
 };
 
-const KINDS: readonly FaultKind[] = ['status', 'delay', 'nonJson', 'nullData', 'drop'];
+const KINDS: readonly FaultKind[] = ['status', 'delay', 'nonJson', 'nullData', 'drop', 'field'];
 
 /** Reads a fault record sent by a test; returns an error text when it is not one. */
 export function parseFault(input: unknown): Fault | string {
@@ -35,13 +39,37 @@ export function parseFault(input: unknown): Fault | string {
   if (delayMs !== undefined && (typeof delayMs !== 'number' || delayMs < 0 || delayMs > 60000)) {
     return '"delayMs" must be between 0 and 60000';
   }
+  const field = record.field;
+  if (kind === 'field' && (typeof field !== 'string' || field === '')) {
+    return '"field" must name where the value goes, such as "Data.Products.0.Image"';
+  }
   return {
     path,
     kind: kind as FaultKind,
     count,
     status: status as number | undefined,
     delayMs: delayMs as number | undefined,
+    ...(kind === 'field' ? {field: field as string, value: record.value} : {}),
   };
+}
+
+/**
+ * The JSON reply with the value put at the dotted place, on a copy: the catalogue's own records
+ * stay as they are. A place that does not exist is made, records for names, lists for numbers.
+ */
+export function withField(json: unknown, field: string, value: unknown): unknown {
+  const root: unknown = JSON.parse(JSON.stringify(json ?? {}));
+  const steps = field.split('.');
+  let at = root as Record<string, unknown>;
+  steps.slice(0, -1).forEach((step, index) => {
+    const next = at[step];
+    if (typeof next !== 'object' || next === null) {
+      at[step] = /^\d+$/.test(steps[index + 1]) ? [] : {};
+    }
+    at = at[step] as Record<string, unknown>;
+  });
+  at[steps[steps.length - 1]] = value;
+  return root;
 }
 
 export class FaultTable {

@@ -40,6 +40,11 @@ describe('fault injection', () => {
       {kind: 'nullData'},
       async (r: Response) => expect(await r.json()).toEqual({Data: null}),
     ],
+    [
+      'field of another type',
+      {kind: 'field', field: 'Data.ok', value: {not: 'a flag'}},
+      async (r: Response) => expect(await r.json()).toEqual({Data: {ok: {not: 'a flag'}}}),
+    ],
   ])('answers the next request with a %s, then normally again', async (_name, fault, check) => {
     await inject({path: '/APP/echo', ...fault});
     await check(await fetch(`${site.url}APP/echo`));
@@ -69,6 +74,7 @@ describe('fault injection', () => {
     [{kind: 'status'}, '"path"'],
     [{path: '/APP/echo', kind: 'explode'}, '"kind"'],
     [{path: '/APP/echo', kind: 'status', count: 0}, '"count"'],
+    [{path: '/APP/echo', kind: 'field', value: 1}, '"field"'],
   ])('refuses a fault record that is not one: %j', async (fault, message) => {
     const reply = await inject(fault);
     expect(reply.status).toBe(400);

@@ -5,7 +5,7 @@ import type {AddressInfo} from 'node:net';
 import {extname, join, normalize, resolve, sep} from 'node:path';
 
 import {generateCatalogue, type Catalogue} from './catalogue';
-import {FaultTable, parseFault, type Fault} from './faults';
+import {FaultTable, parseFault, withField, type Fault} from './faults';
 import {RequestLog} from './requestLog';
 import {routes as defaultRoutes} from './routes';
 import type {EditionCode, RouteTable, SiteReply} from './types';
@@ -123,7 +123,8 @@ function sendReply(res: ServerResponse, reply: SiteReply, fault: Fault | undefin
     res.end(reply.text);
     return;
   }
-  const json = fault?.kind === 'nullData' ? withNullData(reply.json) : reply.json;
+  let json = fault?.kind === 'nullData' ? withNullData(reply.json) : reply.json;
+  if (fault?.kind === 'field' && fault.field) json = withField(json, fault.field, fault.value);
   res.writeHead(status, {...headers, 'Content-Type': 'application/json; charset=utf-8'});
   res.end(JSON.stringify(json ?? null));
 }

@@ -41,6 +41,7 @@ describe('fixPricing', () => {
     ['a missing price counts as 0', undefined, '0,00'],
     ['a null price counts as 0', null, '0,00'],
     ['a price that is not a number counts as 0', NaN, '0,00'],
+    ['a price too large for cents is written whole', -1e20, '-100.000.000.000.000.000.000,00'],
   ])('%s', (_, price, amount) => {
     expect(editions.sl.fixPricing(price)).toBe(`${amount} €`);
     expect(editions.hr.fixPricing(price)).toBe(`${amount} €`);

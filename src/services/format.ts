@@ -20,6 +20,12 @@ const amountOf = (value: number | null | undefined) =>
 function format(value: number): string {
   const rounded = roundHalfUp(value, 2);
   const cents = Math.round(Math.abs(rounded) * 100);
+  if (!Number.isSafeInteger(cents)) {
+    // Past 2^53 cents a number has no cents left, and the arithmetic below would overflow to
+    // Infinity ("NaN,NaN"): its whole part is written exactly instead.
+    const whole = groupThousands(BigInt(Math.round(Math.abs(value))).toString());
+    return `${value < 0 ? '-' : ''}${whole},00`;
+  }
   const whole = groupThousands(String(Math.floor(cents / 100)));
   const fraction = String(cents % 100).padStart(2, '0');
   return `${rounded < 0 ? '-' : ''}${whole},${fraction}`;

@@ -1,4 +1,7 @@
+import * as v from 'valibot';
+
 import {deviceInfoHeaders, platformFlag} from './deviceHeaders';
+import {isRecord} from './fields';
 import {
   apiRoot,
   HttpFailure,
@@ -12,6 +15,26 @@ import {
   type HttpReply,
   type Query,
 } from './http';
+import {
+  advisoryArticleSchema,
+  advisoryTipsReply,
+  browseResultReply,
+  categoryNodesReply,
+  collectionReplySchema,
+  comparisonSchema,
+  countResultSchema,
+  excludedSellersReply,
+  globalPropertiesSchema,
+  heroSlidesReply,
+  homepageDataSchema,
+  productDetailSchema,
+  productSummariesReply,
+  promotedProductsReply,
+  relatedCategoriesReply,
+  searchSuggestionsSchema,
+  submitReplySchema,
+  topProductsReply,
+} from './records';
 import type {
   AdvisoryArticle,
   AdvisoryTip,
@@ -81,10 +104,10 @@ export type * from './requests';
 /** Where the record sits in the body: its `Data` member, the whole body, or not read at all. */
 type Member = 'Data' | 'body' | 'none';
 
-/** The form the record must have; a reply of another form would crash its reader. */
-type Shape = 'record' | 'list' | 'any';
+/** How a reply record is read; a record that fails it would crash its reader or show nonsense. */
+type Schema<T> = v.GenericSchema<unknown, T>;
 
-type Call = {
+type Call<T> = {
   method?: HttpMethod;
   target: string;
   query?: Query;
@@ -92,24 +115,15 @@ type Call = {
   /** Sends `DeviceInfoHeaders`. */
   device?: boolean;
   member: Member;
-  shape: Shape;
+  /** Absent: the body is handed on as it came (a reply no caller reads). */
+  schema?: Schema<T>;
 };
 
 type Outcome<T> =
   | {ok: true; value: T | undefined; url: string}
   | {ok: false; failure: ApiFailure | undefined; reason: string};
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function fits(value: unknown, shape: Shape): boolean {
-  if (shape === 'list') return Array.isArray(value);
-  if (shape === 'record') return isRecord(value);
-  return true;
-}
-
-function read<T>(reply: HttpReply, call: Call): Outcome<T> {
+function read<T>(reply: HttpReply, call: Call<T>): Outcome<T> {
   const {data: body, url} = reply;
   if (call.member === 'none') return {ok: true, value: undefined, url};
   const where = `${call.method ?? 'GET'} ${pathOf(url)}`;
@@ -120,13 +134,15 @@ function read<T>(reply: HttpReply, call: Call): Outcome<T> {
   const value = call.member === 'Data' ? (body as Record<string, unknown>).Data : body;
   // A reply without its `Data` is a success with nothing in it.
   if (value === undefined || value === null) return {ok: true, value: undefined, url};
-  if (!fits(value, call.shape)) {
+  if (!call.schema) return {ok: true, value: value as T, url};
+  const parsed = v.safeParse(call.schema, value);
+  if (!parsed.success) {
     return {ok: false, failure: undefined, reason: `${where}: unexpected reply`};
   }
-  return {ok: true, value: value as T, url};
+  return {ok: true, value: parsed.output, url};
 }
 
-async function request<T>(call: Call): Promise<Outcome<T>> {
+async function request<T>(call: Call<T>): Promise<Outcome<T>> {
   try {
     const headers = call.device ? await deviceInfoHeaders() : undefined;
     const reply =
@@ -154,7 +170,7 @@ function logFailure(outcome: Outcome<unknown>, prefix?: string): void {
 }
 
 /** The request, its failure written to the console (after `prefix`, when given). */
-async function logged<T>(call: Call, prefix?: string): Promise<Outcome<T>> {
+async function logged<T>(call: Call<T>, prefix?: string): Promise<Outcome<T>> {
   const outcome = await request<T>(call);
   logFailure(outcome, prefix);
   return outcome;
@@ -199,7 +215,7 @@ export async function getProduct(idProduct: IdInput): Promise<BareResult<Product
       query: [['idProduct', idProduct]],
       device: true,
       member: 'Data',
-      shape: 'record',
+      schema: productDetailSchema,
     }),
   );
 }
@@ -214,7 +230,7 @@ export async function getProductsByIds(
       query: [['IdList', joinIds(ids)]],
       device: true,
       member: 'Data',
-      shape: 'list',
+      schema: productSummariesReply,
     }),
   );
 }
@@ -227,7 +243,7 @@ export async function getProductsByParams(query: Query): Promise<ApiResult<Brows
       query: withFixedKeys(query, [['isErotic', platformFlag()]]),
       device: true,
       member: 'Data',
-      shape: 'record',
+      schema: browseResultReply,
     }),
     true,
   );
@@ -239,7 +255,7 @@ async function listAt(target: string, query?: Query): Promise<ApiResult<BrowseRe
     query,
     device: true,
     member: 'Data',
-    shape: 'record',
+    schema: browseResultReply,
   });
   if (outcome.ok) console.log(outcome.url);
   return enveloped(outcome, true);
@@ -263,7 +279,7 @@ export async function getProductsCountData(query: Query): Promise<ApiResult<Coun
       query: withFixedKeys(query, [['isErotic', platformFlag()]]),
       device: true,
       member: 'body',
-      shape: 'record',
+      schema: countResultSchema,
     },
     'Error while getting product count data :>> ',
   );
@@ -284,7 +300,7 @@ export async function getCategories(query?: Query): Promise<ApiResult<CategoryNo
       ]),
       device: true,
       member: 'body',
-      shape: 'list',
+      schema: categoryNodesReply,
     }),
   );
 }
@@ -295,7 +311,9 @@ export async function getCategoryDiscounts({
   discountValue,
 }: CategoryDiscountsRequest): Promise<ApiResult<CountResult>> {
   const path = `/APP/BrowseProducts/GetCount?input.IdL2=${pathValue(categoryId)}&discountValue=${pathValue(discountValue)}`;
-  return enveloped(await request<CountResult>({target: path, member: 'body', shape: 'record'}));
+  return enveloped(
+    await request<CountResult>({target: path, member: 'body', schema: countResultSchema}),
+  );
 }
 
 /** The new-products count of a category. */
@@ -303,7 +321,9 @@ export async function getCategoryNewProducts({
   categoryId,
 }: CategoryNewProductsRequest): Promise<ApiResult<CountResult>> {
   const path = `/APP/BrowseProducts/GetNewProductsCount?idL3=${pathValue(categoryId)}`;
-  return enveloped(await request<CountResult>({target: path, member: 'body', shape: 'record'}));
+  return enveloped(
+    await request<CountResult>({target: path, member: 'body', schema: countResultSchema}),
+  );
 }
 
 // ---------------------------------------------------------------------------
@@ -322,7 +342,7 @@ export async function getComparison({
     ],
     device: true,
     member: 'Data',
-    shape: 'record',
+    schema: comparisonSchema,
   });
   if (outcome.ok) console.log(outcome.url);
   return enveloped(outcome);
@@ -335,7 +355,7 @@ export async function getRecommendedSearch(query: string): Promise<ApiResult<Sea
       target: '/APP/Search/get',
       query: withFixedKeys([['query', query]], [['isErotic', platformFlag()]]),
       member: 'Data',
-      shape: 'record',
+      schema: searchSuggestionsSchema,
     }),
   );
 }
@@ -355,7 +375,7 @@ export async function setNotification({
         ['email', email],
       ],
       member: 'body',
-      shape: 'record',
+      schema: submitReplySchema,
     }),
   );
 }
@@ -405,7 +425,6 @@ export async function signUpMailing(form: NewsletterSignUp): Promise<ApiResult<u
       target: NEWSLETTER_IMPORT_PATH,
       body: contactImport(form),
       member: 'none',
-      shape: 'any',
     },
     `Post to '${NEWSLETTER_IMPORT_PATH}' failed: `,
   );
@@ -420,7 +439,6 @@ export async function signUpMailing(form: NewsletterSignUp): Promise<ApiResult<u
         ['data.checkboxses.mcCatalogues', form.mcCatalogues],
       ],
       member: 'body',
-      shape: 'any',
     }),
   );
 }
@@ -444,7 +462,7 @@ export async function sendProductReportError(
         },
       },
       member: 'body',
-      shape: 'record',
+      schema: submitReplySchema,
     }),
   );
 }
@@ -458,7 +476,7 @@ export async function getHomepage(): Promise<ApiResult<HomepageData>> {
     await logged<HomepageData>({
       target: '/APP/Homepage/get',
       member: 'Data',
-      shape: 'record',
+      schema: homepageDataSchema,
     }),
   );
 }
@@ -470,7 +488,7 @@ export async function getHeroSliderData(): Promise<ApiResult<HeroSlide[]>> {
       {
         target: `${apiRoot}/HeroSlider/Get`,
         member: 'body',
-        shape: 'list',
+        schema: heroSlidesReply,
       },
       'Error',
     ),
@@ -484,7 +502,7 @@ export async function getGlobalProperties(): Promise<ApiResult<GlobalProperties>
       {
         target: `${apiRoot}/globalProperties/get`,
         member: 'body',
-        shape: 'record',
+        schema: globalPropertiesSchema,
       },
       'Error: ',
     ),
@@ -498,7 +516,7 @@ export async function getAdvisoryContent(query: Query): Promise<ApiResult<Adviso
       target: `${apiRoot}/Tips/Get`,
       query: withFixedKeys(query, []),
       member: 'body',
-      shape: 'list',
+      schema: advisoryTipsReply,
     }),
   );
 }
@@ -510,7 +528,7 @@ export async function getAdvisoryTip(id: IdInput): Promise<AdvisoryArticle | und
       {
         target: `${apiRoot}/Mobile/Tip/Get?id=${pathValue(id)}`,
         member: 'body',
-        shape: 'record',
+        schema: advisoryArticleSchema,
       },
       'Error',
     ),
@@ -525,7 +543,7 @@ export async function getCollections(slug: string): Promise<CollectionReply | un
         target: `${apiRoot}/ProductCollection/Get`,
         query: [['slug', slug]],
         member: 'body',
-        shape: 'record',
+        schema: collectionReplySchema,
       },
       'Error',
     ),
@@ -542,7 +560,7 @@ export async function getRelatedCategories(
         target: `${apiRoot}/ProductCollection/RelatedCategories`,
         query: [['ids', ids]],
         member: 'body',
-        shape: 'list',
+        schema: relatedCategoriesReply,
       },
       'Error',
     ),
@@ -559,7 +577,7 @@ export async function getTopProductsById(
       query: [['ids', joinIds(ids)]],
       device: true,
       member: 'body',
-      shape: 'list',
+      schema: topProductsReply,
     }),
   );
 }
@@ -571,7 +589,7 @@ export async function getExcludedSellers(): Promise<ExcludedSellers | undefined>
       {
         target: `${apiRoot}/ExcludedDeeplinkSellers/Get`,
         member: 'body',
-        shape: 'list',
+        schema: excludedSellersReply,
       },
       'Error',
     ),
@@ -592,7 +610,7 @@ export async function getPromotedProducts(
           ['Level', Level],
         ],
         member: 'body',
-        shape: 'list',
+        schema: promotedProductsReply,
       },
       'Error while getting promoted products',
     ),
