@@ -4,6 +4,7 @@ import {StyleSheet} from 'react-native';
 import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
 
+import {ErrorBoundary} from '../components/ErrorBoundary';
 import {useAppFonts} from '../components/useAppFonts';
 import {crashReporting} from '../platform/crashReporting';
 import '../services/texts';
@@ -61,8 +62,20 @@ export function App() {
   );
 }
 
+/**
+ * The app inside the last of its error boundaries: a fault that no screen's own boundary holds
+ * (the tab bar, the compare hint) shows the error view for the whole app instead of a blank page.
+ */
+function GuardedApp() {
+  return (
+    <ErrorBoundary name="root">
+      <App />
+    </ErrorBoundary>
+  );
+}
+
 /** The root view as the app registers it: crashes below it are reported. */
-export const RootApp = crashReporting.wrap(App);
+export const RootApp = crashReporting.wrap(GuardedApp);
 
 const styles = StyleSheet.create({
   root: {flex: 1},

@@ -14,6 +14,7 @@ import {useMemo} from 'react';
 import type {ComponentType} from 'react';
 import {StyleSheet, View} from 'react-native';
 
+import {ErrorBoundary} from '../components/ErrorBoundary';
 import {BRAND_SECONDARY, GRAY, LIGHT_BLUE, WHITE} from '../components/theme';
 import {store} from '../services/store';
 import {texts} from '../services/texts';
@@ -80,11 +81,9 @@ function shellScreen<R extends StackRouteName>(name: R): ScreenComponent<R> {
     );
     return (
       <View style={styles.screen} testID={`route.${name}`}>
-        <Screen
-          key={contentKeyOf(name, params)}
-          navigation={navigation}
-          route={resolved as StackScreenProps<R>['route']}
-        />
+        <ErrorBoundary key={contentKeyOf(name, params)} name={name}>
+          <Screen navigation={navigation} route={resolved as StackScreenProps<R>['route']} />
+        </ErrorBoundary>
       </View>
     );
   }
@@ -328,7 +327,9 @@ const Root = createNativeStackNavigator<RootStackParamList>();
 function EanScreen(props: RootScreenProps<'Ean'>) {
   return (
     <View style={styles.screen} testID="route.Ean">
-      <Screens.EanScannerScreen {...props} />
+      <ErrorBoundary name="Ean">
+        <Screens.EanScannerScreen {...props} />
+      </ErrorBoundary>
     </View>
   );
 }
@@ -336,7 +337,9 @@ function EanScreen(props: RootScreenProps<'Ean'>) {
 function OnboardingScreen(props: RootScreenProps<'Onboarding'>) {
   return (
     <View style={styles.screen} testID="route.Onboarding">
-      <Screens.OnboardingScreen {...props} />
+      <ErrorBoundary name="Onboarding">
+        <Screens.OnboardingScreen {...props} />
+      </ErrorBoundary>
     </View>
   );
 }

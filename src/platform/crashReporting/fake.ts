@@ -1,9 +1,10 @@
 import type {ComponentType} from 'react';
 
-import type {CrashReportingLayer, CrashReportingOptions} from './types';
+import type {CrashDetails, CrashReportingLayer, CrashReportingOptions} from './types';
 
-/** Test double: `init` records its options; `wrap` hands the root back unchanged. */
+/** Test double: `init` and `captureException` record what they get; `wrap` hands the root back. */
 export const crashReporting = {
   init: jest.fn<void, [CrashReportingOptions]>(),
+  captureException: jest.fn<void, [unknown, CrashDetails?]>(),
   wrap: jest.fn(<P extends Record<string, unknown>>(root: ComponentType<P>) => root),
 } satisfies CrashReportingLayer;

@@ -7,5 +7,11 @@ export const crashReporting: CrashReportingLayer = {
     // Without an address the SDK stays off; a build made without one must still start.
     Sentry.init({dsn: dsn || undefined, tracesSampleRate, enableNative});
   },
+  captureException: (error, {componentStack, boundary} = {}) => {
+    Sentry.captureException(error, {
+      contexts: {react: {componentStack: componentStack ?? ''}},
+      tags: boundary ? {boundary} : undefined,
+    });
+  },
   wrap: (root) => Sentry.wrap(root),
 };
