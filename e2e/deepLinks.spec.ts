@@ -75,6 +75,14 @@ const cases: Case[] = [
   },
 ];
 
+/** The product requests the site received, as their query pairs. */
+function productRequests(site: SiteHandle): [string, string][][] {
+  return site
+    .apiRequests()
+    .filter((request) => request.path === '/APP/Product/get')
+    .map((request) => request.query);
+}
+
 /** The list requests the site received, as their query pairs. */
 function listQueries(site: SiteHandle): [string, string][][] {
   return site
@@ -92,6 +100,13 @@ async function expectOpened(page: Page, site: SiteHandle, texts: EditionTexts, e
   const params = shown(page, `screen.${entry.route}.params`);
   if ((await params.count()) > 0) {
     expect(JSON.parse((await params.textContent()) ?? '')).toEqual(entry.params(texts));
+    return;
+  }
+  if (entry.route === 'Product') {
+    const {id} = entry.params(texts) as {id: string};
+    await expect
+      .poll(() => productRequests(site))
+      .toContainEqual(expect.arrayContaining([['idProduct', id]]));
     return;
   }
   if (!entry.listQuery || !entry.listTitle) {

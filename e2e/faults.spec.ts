@@ -267,8 +267,7 @@ const STAGES: Stage[] = [
         return;
       }
       // Without the record the card cannot reach the shop; the product page lists it instead.
-      const params = shown(page, 'screen.Product.params');
-      await expect(params).toContainText(`"id":${single.id}`);
+      await expect(shown(page, 'product.header.name')).toHaveText(single.name);
       await expect(shown(page, 'webViewScreen')).toHaveCount(0);
     },
   },

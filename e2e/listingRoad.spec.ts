@@ -169,15 +169,11 @@ test.describe('the listing road', () => {
 
     // The product page takes the favourite off; the list shows it when it is back in view.
     await shown(page, `${card}.press`).click();
-    const params = JSON.parse((await shown(page, 'screen.Product.params').textContent()) ?? '');
-    expect(params).toEqual({
-      id: product.Id,
-      name: product.ProductName,
-      price: product.CheapestPrice,
-      image: product.Image,
-    });
-    await expect(shown(page, 'screen.Product.favorite')).toHaveText('♥');
-    await shown(page, 'screen.Product.favorite').click();
+    await expect(shown(page, 'product.header.name')).toHaveText(product.ProductName!);
+    const favorite = shown(page, 'product.header.favorite');
+    await expect(favorite.getByTestId('icon.heart')).toBeVisible();
+    await favorite.click();
+    await expect(favorite.getByTestId('icon.heartOutline')).toBeVisible();
     await expect(badgeCount(page, 'Favorites')).toHaveText('0');
     await shown(page, 'header.back').click();
     await expect(shown(page, `${card}.favorite`).getByTestId('icon.heartOutline')).toBeVisible();

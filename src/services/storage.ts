@@ -207,8 +207,8 @@ export function addRemoveProductsAsyncStorage({
 
 const DECIMAL = /^-?\d+(\.\d+)?$/;
 
-// 5 and "5" name one product: a link gives the text, the site the number.
-function sameValue(a: ProductId, b: ProductId): boolean {
+/** Whether two ids name one product: 5 and "5" do (a link gives the text, the site the number). */
+export function sameProductId(a: ProductId, b: ProductId): boolean {
   if (a === b) return true;
   if (typeof a === typeof b) return false;
   const text = typeof a === 'string' ? a : (b as string);
@@ -227,7 +227,7 @@ export function addProductsAsyncStorage<K extends RecentListKey>({
   key,
 }: RecentListAdd<K>): Promise<StoredValues[K] | undefined> {
   return changeList(key, (stored) => {
-    const others = (stored ?? []).filter((item) => !sameValue(item, id));
+    const others = (stored ?? []).filter((item) => !sameProductId(item, id));
     return [id, ...others] as StoredValues[K];
   });
 }
@@ -246,7 +246,7 @@ export function removeProductsAsyncStorage({
   // name the entry; a removal that finds nothing leaves the list untouched.
   return changeList(key, (stored) => {
     if (stored === null) return [];
-    const left = stored.filter((item) => !sameValue(item.id, id));
+    const left = stored.filter((item) => !sameProductId(item.id, id));
     return left.length === stored.length ? 'unchanged' : left;
   });
 }

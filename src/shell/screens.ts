@@ -14,7 +14,7 @@ export {OnboardingScreenPlaceholder as OnboardingScreen} from '../screens/saved/
 export {PriceTrendScreenPlaceholder as PriceTrendScreen} from '../screens/product/PriceTrendScreenPlaceholder';
 export {PriceTrendSetNotificationPlaceholder as PriceTrendSetNotification} from '../screens/product/PriceTrendSetNotificationPlaceholder';
 export {ProductCollectionScreenPlaceholder as ProductCollectionScreen} from '../screens/browse/ProductCollectionScreenPlaceholder';
-export {ProductScreenPlaceholder as ProductScreen} from '../screens/product/ProductScreenPlaceholder';
+export {ProductScreen} from '../screens/product/ProductScreen';
 export {SearchScreenPlaceholder as SearchScreen} from '../screens/browse/SearchScreenPlaceholder';
 export {ProductListScreen} from '../screens/listing/ProductListScreen';
 export {AdvisoryContentScreen} from '../components/AdvisoryContentScreen';

@@ -21,7 +21,7 @@
  *   });
  *
  * Each part's own file says more: `siteApi.ts`, `memoryStorage.ts`, `analytics.ts`,
- * `clock.ts`, `productFixtures.ts`. The store-review facility's fake is
+ * `clock.ts`, `edition.ts` (run as one edition), `productFixtures.ts`. The store-review facility's fake is
  * `src/platform/review/fake.ts`, which Jest uses in place of the layer.
  */
 import {Store} from '../services/store';
@@ -29,6 +29,7 @@ import {Store} from '../services/store';
 export {analytics, analyticsModule} from './analytics';
 export type {RecordedEvent} from './analytics';
 export {fakeClock} from './clock';
+export {resetEdition, runAsEdition} from './edition';
 export type {FakeClock} from './clock';
 export {memoryStorage} from './memoryStorage';
 export type {MemoryStorage, StoredState} from './memoryStorage';

@@ -30,7 +30,6 @@ import {
   WHITE,
 } from '../../components/theme';
 import {Touchable} from '../../components/Touchable';
-import {statusBar} from '../../platform/statusBar';
 import {gaEventOnClick} from '../../services/analytics';
 import type {IdInput} from '../../services/api';
 import {bigProductPosition, progressBarPosition} from '../../services/settings';
@@ -56,6 +55,7 @@ import type {RowListHandle} from './RowList';
 import {renderProgressBar, withGroup} from './rows';
 import type {ListElement, PlacedRow} from './rows';
 import {SavedToggles} from './savedToggles';
+import {useSavedListsOnFocus} from './useSavedListsOnFocus';
 
 type Props = StackScreenProps<'ProductList' | 'ProductListSearch' | 'Discount'>;
 
@@ -163,22 +163,7 @@ export const ProductListScreen = observer(function ProductListScreen({navigation
     return () => controller.dispose();
   }, [controller]);
 
-  useEffect(() => {
-    const reload = () => {
-      void toggles.getFavorites();
-      void toggles.getCompareList();
-    };
-    reload();
-    // Lists changed on a product page or another tab show when the user comes back.
-    return navigation.addListener('focus', () => {
-      statusBar.setLook({
-        content: 'dark-content',
-        translucent: true,
-        backgroundColor: 'transparent',
-      });
-      reload();
-    });
-  }, [navigation, toggles]);
+  useSavedListsOnFocus(navigation, toggles);
 
   const handlePressIn = useCallback((position: PressPosition, index?: number) => {
     setTooltip({position, index: index ?? 0});

@@ -13,6 +13,7 @@ function setUp() {
     countFavoritesList: jest.fn(async () => {}),
     countCompareList: jest.fn(async () => {}),
     openCloseModalL3: jest.fn(),
+    openCloseModalPP: jest.fn(),
   };
   const gaEventOnClick = jest.fn();
   const toggles = new SavedToggles({

@@ -14,15 +14,32 @@ export type SavedTogglesDeps = {
   clearFromAsync: typeof clearFromAsync;
   loadProductsAsyncStorage: typeof loadProductsAsyncStorage;
   gaEventOnClick: typeof gaEventOnClick;
-  store: Pick<Store, 'countFavoritesList' | 'countCompareList' | 'openCloseModalL3'>;
+  store: Pick<
+    Store,
+    'countFavoritesList' | 'countCompareList' | 'openCloseModalL3' | 'openCloseModalPP'
+  >;
 };
 
-const appDeps: SavedTogglesDeps = {
+export const appToggleDeps: SavedTogglesDeps = {
   addRemoveProductsAsyncStorage,
   clearFromAsync,
   loadProductsAsyncStorage,
   gaEventOnClick,
   store: appStore,
+};
+
+/** Where the toggles stand: the events they log and the store flag of the compare dialog. */
+export type TogglePlace = {
+  favoriteEvent: string;
+  compareEvent: string;
+  dialog: 'openCloseModalL3' | 'openCloseModalPP';
+};
+
+/** The product list's toggles. */
+export const LIST_TOGGLES: TogglePlace = {
+  favoriteEvent: 'L3_Item_Favorite',
+  compareEvent: 'L3_Item_Compare',
+  dialog: 'openCloseModalL3',
 };
 
 export type CompareCandidate = {id: ProductId; categoryId?: number; categoryName?: string};
@@ -42,7 +59,10 @@ export class SavedToggles {
   private state: SavedListsState = {favorites: [], compare: [], waiting: undefined};
   private readonly listeners = new Set<() => void>();
 
-  constructor(private readonly deps: SavedTogglesDeps = appDeps) {}
+  constructor(
+    private readonly deps: SavedTogglesDeps = appToggleDeps,
+    private readonly place: TogglePlace = LIST_TOGGLES,
+  ) {}
 
   readonly getState = (): SavedListsState => this.state;
 
@@ -78,7 +98,7 @@ export class SavedToggles {
     if (!Array.isArray(list)) return;
     // Compared with the copy as it is when the write returns, before it is replaced.
     if (list.length > this.state.favorites.length) {
-      this.deps.gaEventOnClick({name: 'L3_Item_Favorite', id});
+      this.deps.gaEventOnClick({name: this.place.favoriteEvent, id});
     }
     this.set({favorites: list});
     void this.deps.store.countFavoritesList();
@@ -90,8 +110,8 @@ export class SavedToggles {
     const first = this.state.compare[0];
     if (first !== undefined && first.categoryId !== categoryId) {
       this.set({waiting: product});
-      this.deps.store.openCloseModalL3();
-      this.deps.gaEventOnClick({name: 'L3_Item_Compare', id});
+      this.deps.gaEventOnClick({name: this.place.compareEvent, id});
+      this.deps.store[this.place.dialog]();
       return;
     }
     const list = await this.deps.addRemoveProductsAsyncStorage({
@@ -104,7 +124,7 @@ export class SavedToggles {
     const added = list.length > this.state.compare.length;
     this.set({compare: list});
     void this.deps.store.countCompareList();
-    if (added) this.deps.gaEventOnClick({name: 'L3_Item_Compare', id});
+    if (added) this.deps.gaEventOnClick({name: this.place.compareEvent, id});
   }
 
   /** The dialog's answer: the compare list holds the waiting product alone. */
