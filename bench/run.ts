@@ -2,6 +2,7 @@
 import {bundleSize} from './bundle';
 import {listingBenchmarks} from './listing';
 import {productListBenchmarks} from './productList';
+import {productPageBenchmarks} from './productPage';
 import {replySchemaCost} from './replySchemas';
 import {timeToFirstContent} from './startup';
 import {closeContext, openContext, type BenchContext, type Edition} from './support';
@@ -14,6 +15,7 @@ const benchmarks: Benchmark[] = [
   timeToFirstContent,
   listingBenchmarks,
   productListBenchmarks,
+  productPageBenchmarks,
 ];
 
 async function main(): Promise<void> {
