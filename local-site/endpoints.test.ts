@@ -224,9 +224,9 @@ const bareRecords: Case[] = [
     () => 'api/v1/Mobile/Category/Get?level=L2&categoryId=101&version=1.2&showErotic=true',
     (nodes) =>
       expect(nodes.map((n: Json) => [n.level, n.customUrl])).toEqual([
-        ['L3', undefined],
-        ['L3', undefined],
-        ['L3', undefined],
+        ['L3', ''],
+        ['L3', ''],
+        ['L3', ''],
       ]),
   ],
   [

@@ -12,6 +12,7 @@ import type {
   StoreLocation,
   VariantGroup,
 } from './catalogue';
+import {fixBadgeCounts, showcaseTiles} from './categoryShowcase';
 import {
   ADULT_L1,
   ATTRIBUTES,
@@ -435,6 +436,7 @@ export function generateShop(edition: EditionCode, seed: number): Shop {
   }
 
   fixSectionDiscounts(leaves, categories, productById, edition, dice);
+  fixBadgeCounts(categories, productById, edition, {regularPrice});
   const productsByEan = assignEans(products, edition, new Dice(stream(seed, edition, 'ean')));
   const excludedSellerIds = [sellerIds[5], sellerIds[11]];
   ensureExcludedSingleOffer(products, excludedSellerIds);
@@ -443,7 +445,10 @@ export function generateShop(edition: EditionCode, seed: number): Shop {
     categories,
     topIds,
     customCategories: buildCustomCategories(edition, categories),
-    customTiles: buildCustomTiles(edition, categories, productById, brands, attributes),
+    customTiles: [
+      ...buildCustomTiles(edition, categories, productById, brands, attributes),
+      ...showcaseTiles(edition, categories, productById, brands),
+    ],
     attributes,
     brands,
     sellers,

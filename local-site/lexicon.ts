@@ -843,6 +843,8 @@ export const TREE: readonly TopTemplate[] = [
           },
         ],
       },
+      // A section without leaves or products: its list is empty.
+      {id: 902, names: ['Doživetja', 'Doživljaji', 'Doživljaji'], leaves: []},
     ],
   },
   {

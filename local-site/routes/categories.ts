@@ -50,6 +50,8 @@ function categoryNode(ctx: Ctx, category: Category, children: unknown[] = []) {
       category.productIds.map((id) => catalogue.productById.get(id)!),
     ),
     ...pictures(ctx, category.id, category.hasPicture),
+    // A leaf opens its own list: the site writes an empty custom address.
+    ...(category.level === 'L3' ? {customUrl: ''} : {}),
     children,
   };
 }

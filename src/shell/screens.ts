@@ -1,9 +1,9 @@
 // The screen of every route, one line each. A screen that is built takes its placeholder's
 // place by changing its line here, and only here.
 export {AboutUsPlaceholder as AboutUs} from '../screens/saved/AboutUsPlaceholder';
-export {CategoriesL0CustomPlaceholder as CategoriesL0Custom} from '../screens/browse/CategoriesL0CustomPlaceholder';
-export {CategoriesL1Placeholder as CategoriesL1} from '../screens/browse/CategoriesL1Placeholder';
-export {CategoriesL2Placeholder as CategoriesL2} from '../screens/browse/CategoriesL2Placeholder';
+export {CategoriesL0Custom} from '../screens/browse/categories/CategoriesL0Custom';
+export {CategoriesL1} from '../screens/browse/categories/CategoriesL1';
+export {CategoriesL2} from '../screens/browse/categories/CategoriesL2';
 export {CompareScreenPlaceholder as CompareScreen} from '../screens/saved/CompareScreenPlaceholder';
 export {EanScannerScreenPlaceholder as EanScannerScreen} from '../screens/browse/EanScannerScreenPlaceholder';
 export {FAQPlaceholder as FAQ} from '../screens/saved/FAQPlaceholder';

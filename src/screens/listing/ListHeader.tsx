@@ -26,6 +26,8 @@ type ListHeaderProps = {
   onBack: () => void;
   /** A press on the title; none when the title leads nowhere. */
   onTitlePress?: () => void;
+  /** Prefix of the header's test ids. */
+  testID?: string;
 };
 
 /** The list's header: back button, title and the count of products and shops. */
@@ -36,18 +38,19 @@ export function ListHeader({
   hideBackButton,
   onBack,
   onTitlePress,
+  testID = 'productList',
 }: ListHeaderProps) {
   const {width} = useWindowDimensions();
   const parts = countLine(numberOfResults, numberOfSellers);
   return (
-    <View style={styles.header} testID="productList.header">
+    <View style={styles.header} testID={`${testID}.header`}>
       {hideBackButton ? null : (
-        <Touchable testID="productList.back" onPress={onBack} style={styles.back}>
+        <Touchable testID={`${testID}.back`} onPress={onBack} style={styles.back}>
           <BackIcon />
         </Touchable>
       )}
       <Touchable
-        testID="productList.title"
+        testID={`${testID}.title`}
         onPress={onTitlePress}
         disabled={!onTitlePress}
         style={[styles.titleArea, {maxWidth: width * 0.7}]}
@@ -56,7 +59,7 @@ export function ListHeader({
           {title}
         </Text>
         {parts.length > 0 ? (
-          <Text style={styles.count} testID="productList.count" numberOfLines={1}>
+          <Text style={styles.count} testID={`${testID}.count`} numberOfLines={1}>
             {parts.map((part, n) => (
               <Text key={n} style={part.bold ? styles.bold : undefined}>
                 {part.text}

@@ -22,10 +22,8 @@ import {Text} from '../../components/Text';
 import {
   BLACK,
   BRAND_SECONDARY,
-  FONT_BOLD,
   FONT_REGULAR,
   FONT_SEMI_BOLD,
-  GRAY,
   LIGHT_BLUE,
   WHITE,
 } from '../../components/theme';
@@ -47,9 +45,9 @@ import type {CategoryTarget, ListState} from './listController';
 import {HEADER_HEIGHT, ListHeader} from './ListHeader';
 import {BlockRowContext, ProductRowContext} from './ListRow';
 import type {BlockRowContextValue, ProductRowContextValue} from './ListRow';
+import {NoProductsView} from './NoProductsView';
 import {NoResultsForSearchQuery} from './NoResultsForSearchQuery';
 import {ListSearchIcon} from './pictures/ListSearchIcon';
-import {SearchPicture} from './pictures/SearchPicture';
 import {RowList} from './RowList';
 import type {RowListHandle} from './RowList';
 import {renderProgressBar, withGroup} from './rows';
@@ -313,16 +311,7 @@ export const ProductListScreen = observer(function ProductListScreen({navigation
         </Text>
       </Touchable>
     );
-    const empty = (
-      <View style={styles.empty} testID="productList.empty">
-        <SearchPicture />
-        <Text style={styles.emptyText}>
-          <Text style={styles.bold}>{texts.ProductList.no_product_title}</Text>
-          {'\n\n'}
-          {texts.ProductList.no_product_for_certin_filter}
-        </Text>
-      </View>
-    );
+    const empty = <NoProductsView testID="productList.empty" />;
     return (
       <View style={styles.fill}>
         <ProductRowContext.Provider value={productContext}>
@@ -421,17 +410,7 @@ const styles = StyleSheet.create({
   switchRow: {flexDirection: 'row', alignItems: 'center'},
   switchText: {marginLeft: 10, marginTop: 4, fontFamily: FONT_REGULAR, fontSize: 15, color: BLACK},
   semiBold: {fontFamily: FONT_SEMI_BOLD},
-  bold: {fontFamily: FONT_BOLD, color: BLACK},
   footer: {alignItems: 'center', paddingTop: 12},
-  empty: {alignItems: 'center', paddingHorizontal: 30, paddingTop: 40},
-  emptyText: {
-    marginTop: 16,
-    textAlign: 'center',
-    fontFamily: FONT_REGULAR,
-    fontSize: 15,
-    lineHeight: 21,
-    color: GRAY,
-  },
   loadingLayer: {
     position: 'absolute',
     top: 0,
