@@ -19,11 +19,13 @@ type Case = {
   path: string;
   route: string;
   /** What a stand-in screen shows it received. */
-  params: (texts: EditionTexts) => object;
+  params: (texts: EditionTexts) => {title?: string} & object;
   /** What the built product list asks the site for, where the route shows it. */
   listQuery?: [string, string][];
   /** The title the built product list shows. */
   listTitle?: (texts: EditionTexts) => string;
+  /** What a built category screen asks the site for, where the route shows one. */
+  categoryQuery?: [string, string][];
 };
 
 const cases: Case[] = [
@@ -38,6 +40,7 @@ const cases: Case[] = [
     path: '/kategorija/7/bela-tehnika',
     route: 'L0Custom',
     params: () => ({id: '7', title: 'BELA TEHNIKA'}),
+    categoryQuery: [['categoryId', '7']],
   },
   {
     name: 'a search with q=',
@@ -107,6 +110,18 @@ async function expectOpened(page: Page, site: SiteHandle, texts: EditionTexts, e
     await expect
       .poll(() => productRequests(site))
       .toContainEqual(expect.arrayContaining([['idProduct', id]]));
+    return;
+  }
+  if (entry.categoryQuery) {
+    await expect(shown(page, 'header.title')).toHaveText(entry.params(texts).title as string);
+    await expect
+      .poll(() =>
+        site
+          .apiRequests()
+          .filter((request) => request.path === '/api/v1/Mobile/Category/Get')
+          .map((request) => request.query),
+      )
+      .toContainEqual(expect.arrayContaining(entry.categoryQuery));
     return;
   }
   if (!entry.listQuery || !entry.listTitle) {

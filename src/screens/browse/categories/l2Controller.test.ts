@@ -1,35 +1,15 @@
-import {getCategories, getProductsByParams, nextPage, queryPairs} from '../../../services/api';
+import {queryPairs} from '../../../services/api';
 import type {ApiResult, BrowseResult, ListProduct, Query} from '../../../services/api';
+import {fakeSiteApi, reply as site} from '../../../testing';
+import type {FakeCall} from '../../../testing';
 
 import {L2Controller} from './l2Controller';
 
 // The real sort change runs on top of the list request, so a sort's query is the one sent.
-jest.mock('../../../services/api', () => ({
-  ...jest.requireActual('../../../services/api'),
-  getProductsByParams: jest.fn(),
-  getCategories: jest.fn(),
-  nextPage: jest.fn(),
-}));
-
-type Pending = {args: unknown[]; answer: (result: ApiResult<unknown>) => Promise<void>};
-
-/** Calls of one API function that wait until the test answers them, in order of sending. */
-function waiting(fn: unknown): Pending[] {
-  const calls: Pending[] = [];
-  jest.mocked(fn as jest.Mock).mockImplementation(
-    (...args: unknown[]) =>
-      new Promise((resolve) => {
-        calls.push({
-          args,
-          answer: async (result) => {
-            resolve(result);
-            for (let n = 0; n < 10; n += 1) await Promise.resolve();
-          },
-        });
-      }),
-  );
-  return calls;
-}
+let mockSite = fakeSiteApi();
+jest.mock('../../../services/api', () =>
+  jest.requireActual('../../../testing/siteApi').siteApiModule(() => mockSite),
+);
 
 const products = (from: number, count: number): ListProduct[] =>
   Array.from({length: count}, (_, n) => ({Id: from + n}));
@@ -44,24 +24,22 @@ function reply(data: BrowseResult, lastQuery: string | null = FIRST_QUERY) {
   } as ApiResult<BrowseResult>;
 }
 
-let lists: Pending[];
-let pages: Pending[];
+const lists = (): FakeCall[] => mockSite.of('getProductsByParams');
+const pages = (): FakeCall[] => mockSite.of('nextPage');
 
 beforeEach(() => {
-  lists = waiting(getProductsByParams);
-  pages = waiting(nextPage);
-  jest.mocked(getCategories).mockResolvedValue({data: []});
+  mockSite = fakeSiteApi({getCategories: site.data([])});
 });
 
 async function started(first: ApiResult<BrowseResult>) {
   const controller = new L2Controller(202);
   void controller.start();
-  await lists[0].answer(first);
+  await lists()[0].answer(first);
   return controller;
 }
 
 const ids = (controller: L2Controller) => controller.getState().products.map((p) => p.Id);
-const sent = (n: number) => queryPairs(lists[n].args[0] as Query);
+const sent = (n: number) => queryPairs(lists()[n].args[0] as Query);
 
 describe('the first load and the category request', () => {
   it('asks for the L2 list by popularity and, beside it, its L3 nodes', async () => {
@@ -71,7 +49,7 @@ describe('the first load and the category request', () => {
       ['IdL2', 202],
       ['sort', 2],
     ]);
-    expect(queryPairs(jest.mocked(getCategories).mock.calls[0][0])).toEqual([
+    expect(queryPairs(mockSite.last('getCategories').args[0] as Query)).toEqual([
       ['level', 'L2'],
       ['categoryId', 202],
       ['sort', 2],
@@ -88,7 +66,7 @@ describe('the first load and the category request', () => {
     const controller = await started(result);
     expect(controller.getState()).toMatchObject({loading: false, data: undefined, products: []});
     controller.nextPage();
-    expect(pages).toHaveLength(0);
+    expect(pages()).toHaveLength(0);
   });
 });
 
@@ -96,28 +74,28 @@ describe('paging', () => {
   it('appends pages from the first page’s address, counting up to the last one', async () => {
     const controller = await started(reply({Products: products(1, 2), Pages: 3}));
     void controller.nextPage();
-    expect(pages[0].args).toEqual([FIRST_QUERY, 2]);
+    expect(pages()[0].args).toEqual([FIRST_QUERY, 2]);
     // One request at a time: a second end-of-list report while it is out asks for nothing.
     void controller.nextPage();
-    expect(pages).toHaveLength(1);
-    await pages[0].answer(reply({Products: products(3, 2), Pages: 3}, 'ignored'));
+    expect(pages()).toHaveLength(1);
+    await pages()[0].answer(reply({Products: products(3, 2), Pages: 3}, 'ignored'));
     void controller.nextPage();
-    expect(pages[1].args).toEqual([FIRST_QUERY, 3]);
-    await pages[1].answer(reply({Products: products(5, 1)}));
+    expect(pages()[1].args).toEqual([FIRST_QUERY, 3]);
+    await pages()[1].answer(reply({Products: products(5, 1)}));
     expect(ids(controller)).toEqual([1, 2, 3, 4, 5]);
     expect(controller.getState().page).toBe(4);
     void controller.nextPage();
-    expect(pages).toHaveLength(2);
+    expect(pages()).toHaveLength(2);
   });
 
   it('asks for a failed page again at the next end of the list', async () => {
     const controller = await started(reply({Products: products(1, 2), Pages: 3}));
     void controller.nextPage();
-    await pages[0].answer({error: 500});
+    await pages()[0].answer({error: 500});
     expect(controller.getState()).toMatchObject({page: 2, nextPageLoading: false});
     expect(ids(controller)).toEqual([1, 2]);
     void controller.nextPage();
-    expect(pages[1].args).toEqual([FIRST_QUERY, 2]);
+    expect(pages()[1].args).toEqual([FIRST_QUERY, 2]);
   });
 
   it.each<[string, ApiResult<BrowseResult>]>([
@@ -128,7 +106,7 @@ describe('paging', () => {
   ])('asks for no page with %s', async (_name, first) => {
     const controller = await started(first);
     void controller.nextPage();
-    expect(pages).toHaveLength(0);
+    expect(pages()).toHaveLength(0);
     expect(controller.hasMorePages()).toBe(false);
   });
 
@@ -136,7 +114,7 @@ describe('paging', () => {
     const controller = new L2Controller(202);
     void controller.start();
     void controller.nextPage();
-    expect(pages).toHaveLength(0);
+    expect(pages()).toHaveLength(0);
   });
 });
 
@@ -152,22 +130,22 @@ describe('sorting', () => {
         ['sort', 3],
       ]),
     );
-    await lists[1].answer(reply({Products: products(10, 2), Pages: 2}, SORTED_QUERY));
-    await pages[0].answer(reply({Products: products(50, 2)}));
+    await lists()[1].answer(reply({Products: products(10, 2), Pages: 2}, SORTED_QUERY));
+    await pages()[0].answer(reply({Products: products(50, 2)}));
     expect(ids(controller)).toEqual([10, 11]);
     expect(controller.getState().page).toBe(2);
     void controller.nextPage();
-    expect(pages[1].args).toEqual([SORTED_QUERY, 2]);
+    expect(pages()[1].args).toEqual([SORTED_QUERY, 2]);
   });
 
   it('after a failed sort, sorts again from the last reply shown, its category kept', async () => {
     const controller = await started(reply({Products: products(1, 2), Pages: 3}));
     void controller.changeSort('PriceAsc');
-    await lists[1].answer({error: 500});
+    await lists()[1].answer({error: 500});
     expect(controller.getState()).toMatchObject({loading: false, data: undefined, products: []});
     // No list is shown, so none is paged.
     void controller.nextPage();
-    expect(pages).toHaveLength(0);
+    expect(pages()).toHaveLength(0);
     void controller.changeSort('NameAsc');
     expect(sent(2)).toEqual(
       expect.arrayContaining([
@@ -189,7 +167,7 @@ describe('sorting', () => {
   it('shows no list for a sort that resolves to nothing', async () => {
     const controller = await started(reply({Products: products(1, 2), Pages: 3}));
     void controller.changeSort('PriceAsc');
-    await lists[1].answer(undefined);
+    await lists()[1].answer(undefined);
     expect(controller.getState()).toMatchObject({loading: false, data: undefined});
   });
 });
