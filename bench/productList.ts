@@ -64,7 +64,7 @@ async function openList(browser: Browser, site: RunningSite) {
 }
 
 /** Resolves once the page's main thread has had nothing to do for a while. */
-async function idle(page: Page): Promise<void> {
+export async function idle(page: Page): Promise<void> {
   for (let n = 0; n < 2; n += 1) {
     await page.evaluate(
       () => new Promise((resolve) => requestIdleCallback(() => resolve(null), {timeout: 2000})),
@@ -82,7 +82,7 @@ type TraceEvent = {
 };
 
 /** The durations (ms) of the renderer main thread's tasks while `run` runs, from a trace. */
-async function mainThreadTasks(
+export async function mainThreadTasks(
   browser: Browser,
   page: Page,
   run: () => Promise<void>,

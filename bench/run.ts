@@ -1,5 +1,6 @@
 // Prints the app's speed and size figures; it never passes or fails on them.
 import {bundleSize} from './bundle';
+import {categoryL2Benchmarks} from './categoryL2';
 import {listingBenchmarks} from './listing';
 import {productListBenchmarks} from './productList';
 import {productPageBenchmarks} from './productPage';
@@ -16,6 +17,7 @@ const benchmarks: Benchmark[] = [
   listingBenchmarks,
   productListBenchmarks,
   productPageBenchmarks,
+  categoryL2Benchmarks,
 ];
 
 async function main(): Promise<void> {
