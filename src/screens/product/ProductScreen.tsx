@@ -77,14 +77,15 @@ export const NO_PRODUCT = 'no product in the reply';
 
 type Loaded = ProductDetail & {Offers: ShopOffer[]};
 
-type View_ =
+type PageView =
   | {kind: 'loading'}
   | {kind: 'error'; error: unknown}
   | {kind: 'loaded'; product: Loaded; held: ShopOffer[]; sorted: ShopOffer[]};
 
 type Heights = Partial<Record<SectionName, number>>;
 
-const scrollTargetGap = {graph: 20};
+// The graph target stands a little below the top of the graph section.
+const GRAPH_SCROLL_GAP = 20;
 
 /** The page of one product: its offers and the sections about it, in one scroll view. */
 export const ProductScreen = observer(function ProductScreen({
@@ -94,7 +95,7 @@ export const ProductScreen = observer(function ProductScreen({
   store = appStore,
 }: Props) {
   const {id, scrollToGraph} = route.params;
-  const [view, setView] = useState<View_>({kind: 'loading'});
+  const [view, setView] = useState<PageView>({kind: 'loading'});
   const [advisory, setAdvisory] = useState<ApiResult<AdvisoryTip[]>>(undefined);
   const [heights, setHeights] = useState<Heights>({});
   const [premiumOfferHeight, setPremiumOfferHeight] = useState(0);
@@ -216,7 +217,7 @@ export const ProductScreen = observer(function ProductScreen({
   useEffect(() => {
     if (!wantsGraph || !graphMeasured || graphScrolled.current || !product) return;
     graphScrolled.current = true;
-    scrollRef.current?.scrollTo({x: 0, y: graphLocation + scrollTargetGap.graph, animated: true});
+    scrollRef.current?.scrollTo({x: 0, y: graphLocation + GRAPH_SCROLL_GAP, animated: true});
   }, [wantsGraph, graphMeasured, graphLocation, product]);
 
   if (view.kind === 'error') {
