@@ -6,6 +6,7 @@ import {contentRoutes} from './content';
 import {formRoutes} from './forms';
 import {pageRoutes} from './pages';
 import {productRoutes} from './products';
+import {siteLinkRoutes} from './siteLinks';
 
 /** Every endpoint of the site, keyed by method and path. */
 export const routes: RouteTable = {
@@ -15,4 +16,5 @@ export const routes: RouteTable = {
   ...contentRoutes,
   ...formRoutes,
   ...pageRoutes,
+  ...siteLinkRoutes,
 };

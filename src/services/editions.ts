@@ -17,13 +17,34 @@ export type BuildSettings = {
   siteOriginOverride: string;
   appStoreIds: Record<EditionCode, string>;
   giftPagesUrls: string[];
-  sentryDsn: string;
-  appsFlyerDevKey: string;
 };
+
+/** Keys that only the phone builds read, from the settings of the app's native-settings plugin. */
+export type NativeBuildSettings = {sentryDsn: string; appsFlyerDevKey: string};
+
+const NATIVE_SETTINGS_PLUGIN = './plugins/withNativeSettings';
 
 /** The build settings of this build; an absent block reads as empty so callers can say what is missing. */
 export function buildSettings(): Partial<BuildSettings> {
   return (Constants.expoConfig?.extra ?? {}) as Partial<BuildSettings>;
+}
+
+/**
+ * The phone-only keys of this build. A web export leaves the plugins' settings out of its
+ * config, so there they read as empty.
+ */
+export function nativeBuildSettings(
+  config: {plugins?: unknown} | null | undefined = Constants.expoConfig,
+): Partial<NativeBuildSettings> {
+  const plugins = Array.isArray(config?.plugins) ? (config.plugins as unknown[]) : [];
+  const entry = plugins.find(
+    (plugin): plugin is [string, unknown] =>
+      Array.isArray(plugin) && plugin[0] === NATIVE_SETTINGS_PLUGIN,
+  );
+  const settings = entry?.[1];
+  return typeof settings === 'object' && settings !== null
+    ? (settings as Partial<NativeBuildSettings>)
+    : {};
 }
 
 /** The edition of this run, from the display name the app is installed under. */

@@ -1,6 +1,6 @@
 import {Platform} from 'react-native';
 
-import {appLanguage, buildSettings, EDITION_CODES} from './editions';
+import {appLanguage, buildSettings, EDITION_CODES, nativeBuildSettings} from './editions';
 import type {BuildSettings, EditionCode} from './editions';
 
 function required<K extends keyof BuildSettings>(key: K): BuildSettings[K] {
@@ -28,10 +28,10 @@ export const appStoreIds: Record<EditionCode, string> = {...perEdition('appStore
 export const giftPagesUrls: readonly string[] = [...required('giftPagesUrls')];
 
 /** Crash-report address; empty on builds made without one. */
-export const SentryDsn: string = buildSettings().sentryDsn ?? '';
+export const SentryDsn: string = nativeBuildSettings().sentryDsn ?? '';
 
 /** Attribution developer key; empty on builds made without one. */
-export const appsFlyerDevKey: string = buildSettings().appsFlyerDevKey ?? '';
+export const appsFlyerDevKey: string = nativeBuildSettings().appsFlyerDevKey ?? '';
 
 /** Every this many products the product list groups its rows. */
 export const bigProductPosition = 20;
