@@ -47,11 +47,11 @@ const app = {
   clearMocks: true,
 };
 
-// The local site and its contract tests run in plain Node.
+// The local site, its contract tests and the build scripts' tests run in plain Node.
 const site = {
   displayName: 'site',
   testEnvironment: 'node',
-  testMatch: ['<rootDir>/local-site/**/*.test.ts'],
+  testMatch: ['<rootDir>/local-site/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
   transform: {'\\.[jt]sx?$': babelTransform},
   // Contract tests call the app's API functions, whose phone facilities are faked as in app tests.
   moduleNameMapper: app.moduleNameMapper,

@@ -1,4 +1,5 @@
-// The whole test run: typecheck, lint, unit tests, the three web builds and the browser tests.
+// The whole test run: typecheck, lint, unit tests, the phone projects of the three editions,
+// the three web builds and the browser tests.
 // Every step runs even when an earlier one fails, and the last line counts the tests.
 import {spawnSync} from 'node:child_process';
 import {existsSync, mkdtempSync, readFileSync, rmSync} from 'node:fs';
@@ -10,6 +11,11 @@ const steps = [
   {name: 'typecheck', command: ['npx', 'tsc', '--noEmit']},
   {name: 'lint', command: ['npm', 'run', '--silent', 'lint']},
   {name: 'unit tests', command: ['npx', 'jest', '--ci'], counts: 'jest.json'},
+  {
+    name: 'phone projects',
+    command: ['npm', 'run', '--silent', 'check:native'],
+    counts: 'native.json',
+  },
   {name: 'web builds', command: ['node', 'scripts/export-web.mjs', 'sl', 'hr', 'sr']},
   {
     name: 'browser tests',
