@@ -14,9 +14,10 @@ export function shopOffer(IdSeller: number, fields: Partial<ShopOffer> = {}): Sh
     IdSeller,
     Name: `Shop ${IdSeller}`,
     Image: `https://img.site.test/sellers/${IdSeller}.png`,
-    Price: 100,
-    RegularPrice: 100,
-    PriceExchangeRate: 100,
+    Price: fields.Price ?? 100,
+    RegularPrice: fields.Price ?? 100,
+    // The euro price of an edition that counts in euro.
+    PriceExchangeRate: fields.Price ?? 100,
     DiscountPercentage: 0,
     PremiumPosition: 0,
     Deeplink: `https://site.test/redirect?seller=${IdSeller}&deeplinkProductLocation=Unknown`,

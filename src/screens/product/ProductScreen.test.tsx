@@ -24,7 +24,10 @@ import type {FakeSiteApi, MemoryStorage, StoredState} from '../../testing';
 import {ProductScreen} from './ProductScreen';
 import {ProductHeader} from './slots/ProductHeader';
 import type {ProductHeaderProps} from './slots/ProductHeader';
+import {KelvaraModal} from './slots/KelvaraModal';
+import {PriceTrendGraph} from './slots/PriceTrendGraph';
 import {SimilarProducts} from './slots/SimilarProducts';
+import {StickyOffer} from './slots/StickyOffer';
 
 jest.mock('../../services/analytics', () =>
   jest.requireActual('../../testing/analytics').analyticsModule(),
@@ -32,6 +35,9 @@ jest.mock('../../services/analytics', () =>
 // The sections of their own are replaced by recorders of what the page hands them.
 jest.mock('./slots/ProductHeader', () => ({ProductHeader: jest.fn(() => null)}));
 jest.mock('./slots/SimilarProducts', () => ({SimilarProducts: jest.fn(() => null)}));
+jest.mock('./slots/StickyOffer', () => ({StickyOffer: jest.fn(() => null)}));
+jest.mock('./slots/PriceTrendGraph', () => ({PriceTrendGraph: jest.fn(() => null)}));
+jest.mock('./slots/KelvaraModal', () => ({KelvaraModal: jest.fn(() => null)}));
 
 type Props = StackScreenProps<'Product'>;
 
@@ -289,6 +295,45 @@ describe('sections', () => {
     expect(similarGrid().map((item) => item.IdProduct)).toEqual([3001, 2002]);
     fireEvent.press(screen.getByTestId('product.noOffers.similar'));
     expect(navigation.navigate).toHaveBeenCalledWith('Product', {id: 2001, title: 'Similar 2001'});
+  });
+
+  it('what the sticky bar, the graph, the reviews sheet and the price trend receive', async () => {
+    const several = productFixtures.severalOffers();
+    const product = {
+      ...several,
+      Offers: several.Offers!.map((offer) => ({...offer, ShowReviews: true})),
+      ListHistory: [{Date: '2026-01-01T00:00:00', Price: 9}],
+    };
+    const {navigation} = await loadPage(product);
+    const sticky = () => jest.mocked(StickyOffer).mock.lastCall![0];
+    expect(sticky()).toMatchObject({headerHeight: 10000, stickyOffer: {IdSeller: 21}});
+    act(() => header().offerHeight(400));
+    layout('product.section.packs', 0);
+    layout('offerList', 700, 400);
+    expect(sticky().headerHeight).toBe(1100);
+    expect(jest.mocked(PriceTrendGraph).mock.lastCall![0]).toMatchObject({
+      productId: 1001,
+      productPrice: 290,
+      priceExchangeRate: 290,
+      listHistory: product.ListHistory,
+    });
+
+    // Seller 22 is the first card: its badge opens that shop's reviews.
+    expect(jest.mocked(KelvaraModal)).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('offerList.offer.0.badge'));
+    expect(analytics.clicks()).toEqual([{name: 'Item_OfferInfo_KVcore', id: 1001, secondId: 22}]);
+    expect(jest.mocked(KelvaraModal).mock.lastCall![0]).toMatchObject({
+      visible: true,
+      kvSellerId: 22,
+    });
+    act(() => jest.mocked(KelvaraModal).mock.lastCall![0].hide());
+    expect(jest.mocked(KelvaraModal).mock.lastCall![0].visible).toBe(false);
+
+    act(() => header().goToPriceTrend());
+    expect(navigation.navigate).toHaveBeenLastCalledWith('PriceTrend', {
+      priceHistory: product.ListHistory,
+      product: expect.objectContaining({Id: 1001}),
+    });
   });
 
   it('no offers and nothing similar: the text alone', async () => {
