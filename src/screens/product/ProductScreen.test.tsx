@@ -22,10 +22,10 @@ import {
 import type {FakeSiteApi, MemoryStorage, StoredState} from '../../testing';
 
 import {ProductScreen} from './ProductScreen';
-import {ProductHeader} from './slots/ProductHeader';
-import type {ProductHeaderProps} from './slots/ProductHeader';
 import {KelvaraModal} from './slots/KelvaraModal';
 import {PriceTrendGraph} from './slots/PriceTrendGraph';
+import {ProductHeader} from './slots/ProductHeader';
+import type {ProductHeaderProps} from './slots/ProductHeader';
 import {SimilarProducts} from './slots/SimilarProducts';
 import {StickyOffer} from './slots/StickyOffer';
 
