@@ -1,9 +1,10 @@
 import {findLeafWithFilters} from '../local-site/catalogue';
 import {formatPrice} from '../local-site/records';
+import {startSite} from '../local-site/server';
 
 import {expect, openApp, test} from './support/fixtures';
-import {appErrors, shown} from './support/screen';
-import {LIST_PATH, siteList} from './support/siteRequests';
+import {appErrors, quiet, shown} from './support/screen';
+import {LIST_PATH, nextRequest, siteList} from './support/siteRequests';
 
 // Replies the site should never send, sent all the same: the screen draws what it can read, the
 // rest of the app goes on working, and nothing reaches the page as an error.
@@ -43,3 +44,51 @@ for (const hostile of HOSTILE_FIELDS) {
     expect(appErrors(consoleErrors)).toEqual([]);
   });
 }
+
+test('a list reply that redirects to another origin is not followed: nothing reaches that origin and the list shows its error view', async ({
+  page,
+  site,
+  edition,
+}) => {
+  const elsewhere = await startSite({edition, quiet: true});
+  try {
+    const leaf = findLeafWithFilters(site.running.catalogue);
+    site.fault({
+      path: LIST_PATH,
+      kind: 'redirect',
+      location: `${elsewhere.url}APP/BrowseProducts/get`,
+    });
+    await openApp(page, `/l3/${leaf.id}/${leaf.slug}`);
+    await expect(shown(page, 'errorAlert')).toBeVisible();
+    await quiet(page);
+    const withDeviceHeaders = elsewhere.log
+      .all()
+      .filter((request) => request.headers.some(([name]) => name === 'uniqueId'));
+    expect(withDeviceHeaders).toEqual([]);
+
+    // The site mended, the retry brings the list from the site itself.
+    const first = siteList(site, {IdL3: leaf.id, sort: 2}).Products[0];
+    await shown(page, 'errorAlert.retry').click();
+    await expect(shown(page, `productList.item.${first.Id}`)).toBeVisible();
+  } finally {
+    await elsewhere.close();
+  }
+});
+
+test('a list closed while its reply hangs frees its request: opened again, the list shows at once', async ({
+  page,
+  site,
+}) => {
+  site.fault({path: LIST_PATH, kind: 'delay', delayMs: 30_000});
+  await openApp(page, '/');
+  await shown(page, 'screen.Home.open.ProductList').click();
+  await nextRequest(site, LIST_PATH);
+  await expect(shown(page, 'productList.spinner')).toBeVisible();
+  await shown(page, 'productList.back').click();
+  await expect(shown(page, 'screen.Home')).toBeVisible();
+
+  await shown(page, 'screen.Home.open.ProductList').click();
+  // Far less than the hung reply's 30 s: the browser does not hold the second request back.
+  await expect(shown(page, 'productList.list')).toBeVisible({timeout: 5000});
+  await expect(page.getByTestId(/^productList\.item\.\d+$/).first()).toBeVisible({timeout: 5000});
+});

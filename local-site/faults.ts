@@ -1,5 +1,5 @@
 /** What the next requests to one path answer instead of their normal reply. */
-export type FaultKind = 'status' | 'delay' | 'nonJson' | 'nullData' | 'drop' | 'field';
+export type FaultKind = 'status' | 'delay' | 'nonJson' | 'nullData' | 'drop' | 'field' | 'redirect';
 
 export type Fault = {
   path: string;
@@ -14,9 +14,19 @@ export type Fault = {
   field?: string;
   /** For "field": the value put there, whatever its type (null included). */
   value?: unknown;
+  /** For "redirect": the address the reply sends the request on to (with "status", 302 by default). */
+  location?: string;
 };
 
-const KINDS: readonly FaultKind[] = ['status', 'delay', 'nonJson', 'nullData', 'drop', 'field'];
+const KINDS: readonly FaultKind[] = [
+  'status',
+  'delay',
+  'nonJson',
+  'nullData',
+  'drop',
+  'field',
+  'redirect',
+];
 
 /** Reads a fault record sent by a test; returns an error text when it is not one. */
 export function parseFault(input: unknown): Fault | string {
@@ -31,7 +41,7 @@ export function parseFault(input: unknown): Fault | string {
   if (typeof count !== 'number' || !Number.isInteger(count) || count < 1) {
     return '"count" must be a whole number of at least 1';
   }
-  const status = record.status ?? (kind === 'status' ? 500 : undefined);
+  const status = record.status ?? (kind === 'status' ? 500 : kind === 'redirect' ? 302 : undefined);
   if (status !== undefined && (typeof status !== 'number' || status < 100 || status > 599)) {
     return '"status" must be an HTTP status';
   }
@@ -43,6 +53,10 @@ export function parseFault(input: unknown): Fault | string {
   if (kind === 'field' && (typeof field !== 'string' || field === '')) {
     return '"field" must name where the value goes, such as "Data.Products.0.Image"';
   }
+  const location = record.location;
+  if (kind === 'redirect' && (typeof location !== 'string' || !/^https?:\/\//.test(location))) {
+    return '"location" must be an absolute http address';
+  }
   return {
     path,
     kind: kind as FaultKind,
@@ -50,6 +64,7 @@ export function parseFault(input: unknown): Fault | string {
     status: status as number | undefined,
     delayMs: delayMs as number | undefined,
     ...(kind === 'field' ? {field: field as string, value: record.value} : {}),
+    ...(kind === 'redirect' ? {location: location as string} : {}),
   };
 }
 

@@ -51,6 +51,13 @@ describe('fault injection', () => {
     expect(await (await fetch(`${site.url}APP/echo`)).json()).toEqual({Data: {ok: true}});
   });
 
+  it('sends the request on to another address', async () => {
+    const target = 'http://127.0.0.1:9/APP/echo';
+    await inject({path: '/APP/echo', kind: 'redirect', status: 307, location: target});
+    const reply = await fetch(`${site.url}APP/echo`, {redirect: 'manual'});
+    expect([reply.status, reply.headers.get('location')]).toEqual([307, target]);
+  });
+
   it('drops the connection', async () => {
     await inject({path: '/APP/echo', kind: 'drop'});
     await expect(fetch(`${site.url}APP/echo`)).rejects.toThrow();
@@ -75,6 +82,7 @@ describe('fault injection', () => {
     [{path: '/APP/echo', kind: 'explode'}, '"kind"'],
     [{path: '/APP/echo', kind: 'status', count: 0}, '"count"'],
     [{path: '/APP/echo', kind: 'field', value: 1}, '"field"'],
+    [{path: '/APP/echo', kind: 'redirect', location: '/elsewhere'}, '"location"'],
   ])('refuses a fault record that is not one: %j', async (fault, message) => {
     const reply = await inject(fault);
     expect(reply.status).toBe(400);

@@ -95,11 +95,19 @@ function withNullData(value: unknown): unknown {
 }
 
 function sendReply(res: ServerResponse, reply: SiteReply, fault: Fault | undefined): void {
-  const status = fault?.kind === 'status' ? (fault.status ?? 500) : (reply.status ?? 200);
+  const status =
+    fault?.kind === 'status' || fault?.kind === 'redirect'
+      ? (fault.status ?? 500)
+      : (reply.status ?? 200);
   const headers = {...reply.headers};
   if (fault?.kind === 'nonJson') {
     res.writeHead(status, {...headers, 'Content-Type': 'text/html; charset=utf-8'});
     res.end('<html><body>Service temporarily unavailable</body></html>');
+    return;
+  }
+  if (fault?.kind === 'redirect' && fault.location) {
+    res.writeHead(status, {...headers, Location: fault.location});
+    res.end();
     return;
   }
   if (fault?.kind === 'status') {

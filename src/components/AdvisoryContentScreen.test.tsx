@@ -23,7 +23,7 @@ describe('AdvisoryContentScreen', () => {
   it('shows an empty view until the article arrives, then the composed page', async () => {
     const answer = pendingTip();
     render(<AdvisoryContentScreen route={{params: {id: 31, title: 'Kako izbrati'}}} />);
-    expect(getTip).toHaveBeenCalledWith(31);
+    expect(getTip).toHaveBeenCalledWith(31, {signal: expect.any(AbortSignal)});
     expect(latestWebViewProps()).toMatchObject({source: undefined, scalesPageToFit: false});
 
     await answer({

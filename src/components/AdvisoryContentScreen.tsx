@@ -20,14 +20,13 @@ export function AdvisoryContentScreen({route}: AdvisoryContentScreenProps) {
 
   useEffect(() => {
     if (id === undefined || id === null || id === '') return;
-    let open = true;
-    void getAdvisoryTip(id).then((answer) => {
+    const request = new AbortController();
+    void getAdvisoryTip(id, {signal: request.signal}).then((answer) => {
       // A failure leaves the page empty; the API has written it to the console.
-      if (open && answer) setArticle(answer);
+      if (!request.signal.aborted && answer) setArticle(answer);
     });
-    return () => {
-      open = false;
-    };
+    // The screen has closed: its article is no longer wanted, nor a reply that comes after.
+    return () => request.abort();
   }, [id]);
 
   return (

@@ -393,7 +393,10 @@ describe('a change sends the reply state with only its member changed', () => {
   });
 
   it('getCountByParams asks the count path with the price replaced and returns the body', async () => {
-    fake.answer({json: {NumberOfResults: 42}, url: 'https://example.test/count'});
+    fake.answer({
+      json: {NumberOfResults: 42},
+      url: 'https://www.morvena.si/APP/BrowseProducts/getcount',
+    });
     const result = await getCountByParams({data: RICH, botValue: 5, topValue: 6});
     expect(lastSent()).toEqual({
       path: '/APP/BrowseProducts/getcount',

@@ -5,6 +5,7 @@
  * sends it. Later pages re-send the final URL of the list's first request with "Page".
  */
 import {getProductsByParams, getProductsCountData, nextPage, plainDecimal} from './api';
+import type {RequestOptions} from './api';
 import type {
   ApiResult,
   ApiSuccess,
@@ -225,78 +226,99 @@ type ListResult = Promise<ApiResult<BrowseResult>>;
 /** The reply on screen; it is read, never modified. */
 type OnScreen = {data: BrowseResult | null | undefined};
 
-function send(data: OnScreen['data'], change: (state: ActiveFilters) => ActiveFilters): ListResult {
-  return getProductsByParams(generateFilterParams(change(allActiveFilters(data))));
+function send(
+  data: OnScreen['data'],
+  change: (state: ActiveFilters) => ActiveFilters,
+  options: RequestOptions,
+): ListResult {
+  return getProductsByParams(generateFilterParams(change(allActiveFilters(data))), options);
 }
 
 /** The list with the price range replaced. */
-export function changePrice({
-  data,
-  botValue,
-  topValue,
-}: OnScreen & {botValue: number; topValue: number}): ListResult {
-  return send(data, (state) => ({...state, craz: {min: botValue, max: topValue}}));
+export function changePrice(
+  {data, botValue, topValue}: OnScreen & {botValue: number; topValue: number},
+  options: RequestOptions = {},
+): ListResult {
+  return send(data, (state) => ({...state, craz: {min: botValue, max: topValue}}), options);
 }
 
 /** The list with one attribute filter's range replaced; the other ranges are kept. */
-export function changeCrft({
-  data,
-  filterId,
-  botValue,
-  topValue,
-}: OnScreen & {filterId: number; botValue: number; topValue: number}): ListResult {
-  return send(data, (state) => ({
-    ...state,
-    crft: new Map(state.crft).set(filterId, {min: botValue, max: topValue}),
-  }));
+export function changeCrft(
+  {
+    data,
+    filterId,
+    botValue,
+    topValue,
+  }: OnScreen & {filterId: number; botValue: number; topValue: number},
+  options: RequestOptions = {},
+): ListResult {
+  return send(
+    data,
+    (state) => ({
+      ...state,
+      crft: new Map(state.crft).set(filterId, {min: botValue, max: topValue}),
+    }),
+    options,
+  );
 }
 
 /** The list in another order, given by its sort name; an unknown name keeps the current order. */
-export function changeSort({data, sort}: OnScreen & {sort: string}): ListResult {
-  return send(data, (state) => ({...state, sort: sortCode(sort) ?? state.sort}));
+export function changeSort(
+  {data, sort}: OnScreen & {sort: string},
+  options: RequestOptions = {},
+): ListResult {
+  return send(data, (state) => ({...state, sort: sortCode(sort) ?? state.sort}), options);
 }
 
 /** The list with the discount switch set; false is sent as "discount=false". */
-export function changeDiscountToggle({data, discount}: OnScreen & {discount: boolean}): ListResult {
-  return send(data, (state) => ({...state, discount}));
+export function changeDiscountToggle(
+  {data, discount}: OnScreen & {discount: boolean},
+  options: RequestOptions = {},
+): ListResult {
+  return send(data, (state) => ({...state, discount}), options);
 }
 
 /** The list with the search inside its results replaced; an empty text is sent as such. */
-export function changeIsq({data, isq}: OnScreen & {isq: string}): ListResult {
-  return send(data, (state) => ({...state, isq}));
+export function changeIsq(
+  {data, isq}: OnScreen & {isq: string},
+  options: RequestOptions = {},
+): ListResult {
+  return send(data, (state) => ({...state, isq}), options);
 }
 
 /** The all-discounts list at another discount level. */
-export function changeDiscountValue({
-  data,
-  discountValue,
-}: OnScreen & {discountValue: number}): ListResult {
-  return send(data, (state) => ({...state, discountValue}));
+export function changeDiscountValue(
+  {data, discountValue}: OnScreen & {discountValue: number},
+  options: RequestOptions = {},
+): ListResult {
+  return send(data, (state) => ({...state, discountValue}), options);
 }
 
 /** The list restricted to another category; level "L0" lists all categories. */
-export function changeCategory({
-  data,
-  id,
-  level,
-}: OnScreen & {id: IdInput; level: string}): ListResult {
-  return send(data, (state) => {
-    const next: ActiveFilters = {...state};
-    for (const key of CATEGORY_KEYS) delete next[key];
-    const key = categoryKeyOf(level);
-    if (key) next[key] = id;
-    return next;
-  });
+export function changeCategory(
+  {data, id, level}: OnScreen & {id: IdInput; level: string},
+  options: RequestOptions = {},
+): ListResult {
+  return send(
+    data,
+    (state) => {
+      const next: ActiveFilters = {...state};
+      for (const key of CATEGORY_KEYS) delete next[key];
+      const key = categoryKeyOf(level);
+      if (key) next[key] = id;
+      return next;
+    },
+    options,
+  );
 }
 
 /** The number of products of the active filters with the price range replaced; nothing on failure. */
-export function getCountByParams({
-  data,
-  botValue,
-  topValue,
-}: OnScreen & {botValue: number; topValue: number}): Promise<ApiResult<CountResult>> {
+export function getCountByParams(
+  {data, botValue, topValue}: OnScreen & {botValue: number; topValue: number},
+  options: RequestOptions = {},
+): Promise<ApiResult<CountResult>> {
   const state = {...allActiveFilters(data), craz: {min: botValue, max: topValue}};
-  return getProductsCountData(generateFilterParams(state));
+  return getProductsCountData(generateFilterParams(state), options);
 }
 
 // ---------------------------------------------------------------------------

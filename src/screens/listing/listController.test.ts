@@ -142,7 +142,9 @@ describe('paging', () => {
       await pending;
     }
     const asked = listCalls().filter((call) => call.name === 'nextPage');
-    expect(asked.map((call) => call.args)).toEqual(expected.map((page) => [LAST_QUERY, page]));
+    expect(asked.map((call) => call.args.slice(0, 2))).toEqual(
+      expected.map((page) => [LAST_QUERY, page]),
+    );
   });
 
   it('sends one request when the end is reported twice before the first reply', async () => {
@@ -221,7 +223,7 @@ describe('a page reply of a list that has been replaced', () => {
     expect(state()).toMatchObject({page: 2, nextPageLoading: false, loading: false});
 
     void controller.nextPage();
-    expect(listCalls()[listCalls().length - 1].args).toEqual([NEW_QUERY, 2]);
+    expect(listCalls()[listCalls().length - 1].args.slice(0, 2)).toEqual([NEW_QUERY, 2]);
   });
 
   it('of two overlapping changes, shows the later one and keeps loading until it arrives', async () => {
@@ -294,7 +296,7 @@ describe('failures leave the list as it was, with the error view and no spinner'
     expect(listCalls()).toHaveLength(asked);
     expect(state().error).toBe(500);
     void controller.callLastQuery();
-    expect(last()).toMatchObject({name: 'getProductsByUrl', args: [LAST_QUERY]});
+    expect([last().name, last().args[0]]).toEqual(['getProductsByUrl', LAST_QUERY]);
     await last().answer(listReply({Products: products(1, 20), Pages: 5}));
     expect(state()).toMatchObject({page: 2, error: null});
     expect(state().products).toHaveLength(20);
@@ -323,10 +325,10 @@ describe('changes', () => {
   it('a value chip fetches the address the reply gave it', async () => {
     const {controller, last} = await shownList(5);
     void controller.addFilter({type: 'url', url: '/APP/BrowseProducts/get?pbra=3'});
-    expect(last()).toMatchObject({
-      name: 'getProductsByUrl',
-      args: ['/APP/BrowseProducts/get?pbra=3'],
-    });
+    expect([last().name, last().args[0]]).toEqual([
+      'getProductsByUrl',
+      '/APP/BrowseProducts/get?pbra=3',
+    ]);
   });
 
   it.each([
@@ -455,7 +457,7 @@ describe('discount mode categories', () => {
     expect(state()).toMatchObject({facet: {Id: 3}, parentCategory: {Id: 0}, loading: false});
     expect(state().data).toBe(shown.data);
     void controller.nextPage();
-    expect(last().args).toEqual([LAST_QUERY, 2]);
+    expect(last().args.slice(0, 2)).toEqual([LAST_QUERY, 2]);
   });
 
   it.each([
@@ -553,4 +555,36 @@ it('drops every reply that comes after the screen has gone', async () => {
   controller.dispose();
   await last().answer(listReply({Products: products(1, 20)}));
   expect(state()).toBe(before);
+});
+
+describe('requests that are no longer wanted are cancelled', () => {
+  const signalOf = (call: {args: unknown[]}) =>
+    (call.args[call.args.length - 1] as {signal: AbortSignal}).signal;
+
+  it('a newer change cancels the change and the page under way; the newest stays live', async () => {
+    const {controller, last} = await shownList(9);
+    void controller.nextPage();
+    const page = last();
+    void controller.addFilter({type: 'sort', sort: 'PriceAsc'});
+    const older = last();
+    void controller.addFilter({type: 'sort', sort: 'PriceDesc'});
+    const newer = last();
+    expect([signalOf(page), signalOf(older), signalOf(newer)].map((s) => s.aborted)).toEqual([
+      true,
+      true,
+      false,
+    ]);
+  });
+
+  it('the screen closing cancels every request under way, and a cancelled one logs nothing', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const {controller, last} = setUp();
+    void controller.start();
+    const first = last();
+    controller.dispose();
+    expect(signalOf(first).aborted).toBe(true);
+    await first.answer(undefined);
+    expect(controller.getState()).toMatchObject({error: null});
+    expect(log).not.toHaveBeenCalled();
+  });
 });

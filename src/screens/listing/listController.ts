@@ -108,6 +108,12 @@ type Listener = () => void;
 
 type Reply = {data: BrowseResult; lastQuery: string};
 
+/** A list request that its signal can cancel. */
+type ListRequest = (signal: AbortSignal) => Promise<ApiResult<BrowseResult>>;
+
+/** The kinds of request of which only the newest is wanted: a newer one cancels the one before. */
+type RequestKind = 'replace' | 'page' | 'browse' | 'similar' | 'advisory';
+
 export type CategoryTarget = {id: IdInput; level: string};
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -210,6 +216,9 @@ export class ListController {
 
   private scrollHandler: (() => void) | undefined;
 
+  /** The request under way of each kind, cancelled when it is replaced or the screen goes. */
+  private readonly requests = new Map<RequestKind, AbortController>();
+
   constructor(
     private readonly route: ListRouteParams,
     private readonly api: ListApi = siteListApi,
@@ -267,10 +276,27 @@ export class ListController {
     this.set(patch);
   }
 
-  /** Lets replies that come after the screen has gone change nothing. */
+  /** Cancels the requests under way; a reply that comes all the same changes nothing. */
   dispose(): void {
     this.disposed = true;
     this.listeners.clear();
+    // A request left hanging would also hold back the same request of the next screen: the
+    // browser sends one of two identical requests only after the first has ended.
+    for (const request of this.requests.values()) request.abort();
+    this.requests.clear();
+  }
+
+  /** A signal for a new request of `kind`; the one before it of that kind is cancelled. */
+  private signalFor(kind: RequestKind): AbortSignal {
+    this.cancel(kind);
+    const request = new AbortController();
+    this.requests.set(kind, request);
+    return request.signal;
+  }
+
+  private cancel(kind: RequestKind): void {
+    this.requests.get(kind)?.abort();
+    this.requests.delete(kind);
   }
 
   /** Starts (or, after `dispose`, restarts) the list with its first request. */
@@ -337,16 +363,19 @@ export class ListController {
    * discount switch set, inside the same load.
    */
   async getProducts(query: Query): Promise<ApiResult<BrowseResult>> {
-    const {ticket, token} = this.beginReplace();
+    const {ticket, token, signal} = this.beginReplace();
     try {
-      const first = await this.load(ticket, () => this.api.getProductsByParams(query));
+      const first = await this.load(ticket, signal, (s) =>
+        this.api.getProductsByParams(query, {signal: s}),
+      );
       if (!first.reply) return first.result;
       const {data} = first.reply;
       this.showReply(first.reply, {facet: data.Facet, parentCategory: data.ParentCategory});
       if (!discountOf(this.route.discount)) return first.result;
       const second = await this.load(
         ticket,
-        () => this.api.changeDiscountToggle({data, discount: true}),
+        signal,
+        (s) => this.api.changeDiscountToggle({data, discount: true}, {signal: s}),
         'error while fetching discounted products:',
       );
       // The picker keeps the categories of the first reply.
@@ -357,13 +386,15 @@ export class ListController {
     }
   }
 
-  private beginReplace(): {ticket: number; token: symbol} {
+  private beginReplace(): {ticket: number; token: symbol; signal: AbortSignal} {
     const ticket = ++this.replaceTicket;
+    const signal = this.signalFor('replace');
+    this.cancel('page');
     // A page under way belongs to the list being replaced; paging of the new one may start anew.
     this.generation += 1;
     const token = this.beginLoad();
     this.set({error: null, page: 2, nextPageLoading: false});
-    return {ticket, token};
+    return {ticket, token, signal};
   }
 
   /** Whether a replacing reply may still be shown: no newer replacement has started since. */
@@ -390,10 +421,11 @@ export class ListController {
    */
   private async load(
     ticket: number,
-    request: () => Promise<ApiResult<BrowseResult>>,
+    signal: AbortSignal,
+    request: ListRequest,
     label?: string,
   ): Promise<{result: ApiResult<BrowseResult>; reply?: Reply}> {
-    const result = await attempt(request, label);
+    const result = await attempt(() => request(signal), label);
     if (!this.isCurrent(ticket)) return {result};
     const reply = usable(result);
     if (!reply) this.set({error: errorOf(result)});
@@ -401,12 +433,10 @@ export class ListController {
   }
 
   /** Runs a request that replaces the list; gives the reply when it is the one now shown. */
-  private async replaceWith(
-    request: () => Promise<ApiResult<BrowseResult>>,
-  ): Promise<BrowseResult | undefined> {
-    const {ticket, token} = this.beginReplace();
+  private async replaceWith(request: ListRequest): Promise<BrowseResult | undefined> {
+    const {ticket, token, signal} = this.beginReplace();
     try {
-      const {reply} = await this.load(ticket, request);
+      const {reply} = await this.load(ticket, signal, request);
       if (reply) this.showReply(reply);
       return reply?.data;
     } finally {
@@ -435,7 +465,8 @@ export class ListController {
     const generation = this.generation;
     // Set before sending: the list reports its end again before a redraw could show the flag.
     this.set({nextPageLoading: true, error: null});
-    const result = await attempt(() => this.api.nextPage(query, page));
+    const signal = this.signalFor('page');
+    const result = await attempt(() => this.api.nextPage(query, page, {signal}));
     if (this.disposed || generation !== this.generation) return;
     const reply = usable(result);
     if (!reply) {
@@ -461,29 +492,33 @@ export class ListController {
   private changeRequest(
     change: FilterChange,
     data: BrowseResult | undefined,
-  ): (() => Promise<ApiResult<BrowseResult>>) | undefined {
+  ): ListRequest | undefined {
     const api = this.api;
     switch (change?.type) {
       case 'price':
-        return () => api.changePrice({data, botValue: change.botValue, topValue: change.topValue});
+        return (signal) =>
+          api.changePrice({data, botValue: change.botValue, topValue: change.topValue}, {signal});
       case 'range':
-        return () =>
-          api.changeCrft({
-            data,
-            filterId: change.filterId,
-            botValue: change.botValue,
-            topValue: change.topValue,
-          });
+        return (signal) =>
+          api.changeCrft(
+            {
+              data,
+              filterId: change.filterId,
+              botValue: change.botValue,
+              topValue: change.topValue,
+            },
+            {signal},
+          );
       case 'url':
-        return () => api.getProductsByUrl(change.url);
+        return (signal) => api.getProductsByUrl(change.url, {signal});
       case 'sort':
-        return () => api.changeSort({data, sort: change.sort});
+        return (signal) => api.changeSort({data, sort: change.sort}, {signal});
       case 'discount':
-        return () => api.changeDiscountToggle({data, discount: change.discount});
+        return (signal) => api.changeDiscountToggle({data, discount: change.discount}, {signal});
       case 'isq':
-        return () => api.changeIsq({data, isq: change.isq});
+        return (signal) => api.changeIsq({data, isq: change.isq}, {signal});
       case 'discountValue':
-        return () => api.changeDiscountValue({data, discountValue: change.value});
+        return (signal) => api.changeDiscountValue({data, discountValue: change.value}, {signal});
       default:
         return undefined;
     }
@@ -564,7 +599,8 @@ export class ListController {
     const token = this.beginLoad();
     this.set({error: null});
     const data = this.state.data;
-    const result = await attempt(() => this.api.changeCategory({data, id, level}));
+    const signal = this.signalFor('browse');
+    const result = await attempt(() => this.api.changeCategory({data, id, level}, {signal}));
     if (this.disposed || ticket !== this.browseTicket) {
       this.endLoad(token);
       return false;
@@ -581,7 +617,9 @@ export class ListController {
   /** Makes a category the listed one and titles the list after it. */
   async setCategory({id, level}: CategoryTarget): Promise<boolean> {
     const data = this.state.data;
-    const next = await this.replaceWith(() => this.api.changeCategory({data, id, level}));
+    const next = await this.replaceWith((signal) =>
+      this.api.changeCategory({data, id, level}, {signal}),
+    );
     if (!next) return false;
     if ((next.DiscountValue ?? 0) > 0) {
       this.setHeaderTitle(
@@ -609,7 +647,7 @@ export class ListController {
       await this.initialRequest();
       return;
     }
-    await this.replaceWith(() => this.api.getProductsByUrl(query));
+    await this.replaceWith((signal) => this.api.getProductsByUrl(query, {signal}));
   }
 
   // -------------------------------------------------------------------------------------------
@@ -630,12 +668,17 @@ export class ListController {
     const idL2 = this.firstProduct()?.IdL2;
     if (!isSet(idL2)) return;
     const ticket = ++this.similarTicket;
+    const signal = this.signalFor('similar');
     let similarCategories: CategoryNode[] | null;
     try {
-      const result = await this.api.getCategories([
-        ['level', 'L2'],
-        ['categoryId', idL2],
-      ]);
+      const result = await this.api.getCategories(
+        [
+          ['level', 'L2'],
+          ['categoryId', idL2],
+        ],
+        {signal},
+      );
+      if (signal.aborted) return;
       similarCategories = !isFailure(result) && Array.isArray(result.data) ? result.data : null;
     } catch (error) {
       console.log('Error fetching similar categories:', error);
@@ -656,13 +699,19 @@ export class ListController {
     if (!isSet(idL3)) return;
     const ticket = ++this.advisoryTicket;
     const id = isSet(this.route.id) ? this.route.id : idL3;
+    const signal = this.signalFor('advisory');
     let tips: readonly AdvisoryTip[] | undefined;
     try {
-      const result = await this.api.getAdvisoryContent([
-        ['level', 'L3'],
-        ['id', id],
-        ['limit', 10],
-      ]);
+      const result = await this.api.getAdvisoryContent(
+        [
+          ['level', 'L3'],
+          ['id', id],
+          ['limit', 10],
+        ],
+        {signal},
+      );
+      // A newer request, or the screen's end, has given this one up: nothing to log or show.
+      if (signal.aborted) return;
       if (isFailure(result)) {
         console.log('error while getting advisory content');
         tips = [];

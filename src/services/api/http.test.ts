@@ -170,6 +170,7 @@ describe('requests', () => {
         method: 'GET',
         headers: {model: 'X', 'User-Agent': 'UA'},
         credentials: 'include',
+        redirect: 'manual',
         body: undefined,
       },
     ]);
@@ -183,6 +184,7 @@ describe('requests', () => {
         method: 'POST',
         headers: {'Content-Type': 'application/json'},
         credentials: 'include',
+        redirect: 'manual',
         body: {errorReport: {Name: 'Ana'}},
       },
     ]);
@@ -222,6 +224,28 @@ describe('requests', () => {
     await expect(client.get('/APP/x', {query: {email: 'ana@example.com'}})).rejects.toMatchObject(
       failure,
     );
+  });
+
+  it.each([
+    ['a reply the browser held back as a redirect', {type: 'opaqueredirect' as const, status: 0}],
+    ['a reply from another origin', {json: {Data: 1}, url: 'https://elsewhere.example/APP/x'}],
+  ])('refuses %s: nothing of it is read', async (_name, answer) => {
+    site.answer(answer);
+    const failure = (await client.get('/APP/x').catch((e: unknown) => e)) as HttpFailure;
+    expect(failure).toMatchObject({kind: 'offSite'});
+    expect(failure.toResult()).toEqual({
+      error: {method: 'GET', path: '/APP/x', reason: 'answered from elsewhere'},
+    });
+  });
+
+  it('gives up a request whose signal is cancelled', async () => {
+    const request = new AbortController();
+    request.abort();
+    const failure = (await client
+      .get('/APP/x', {signal: request.signal})
+      .catch((e: unknown) => e)) as HttpFailure;
+    expect(failure).toMatchObject({kind: 'cancelled'});
+    expect(failure.toResult()).toBeUndefined();
   });
 
   it('names an unanswered request by method and path alone', async () => {

@@ -26,7 +26,7 @@ export type UnansweredRequest = {
   method: HttpMethod;
   /** The path without its query, which may hold an e-mail address. */
   path: string;
-  reason: 'no answer' | 'not on the site';
+  reason: 'no answer' | 'not on the site' | 'answered from elsewhere';
 };
 
 export type ApiFailure = {
@@ -68,7 +68,7 @@ export type HttpReply<T = unknown> = {
   url: string;
 };
 
-type FailureKind = 'status' | 'noAnswer' | 'notOnSite' | 'badBody';
+type FailureKind = 'status' | 'noAnswer' | 'notOnSite' | 'offSite' | 'badBody' | 'cancelled';
 
 /** Why a request gave no usable reply. `httpClient` rejects with it. */
 export class HttpFailure extends Error {
@@ -85,7 +85,9 @@ export class HttpFailure extends Error {
   /** The failure as the `error` of a result; nothing when it carries neither status nor request. */
   toResult(): ApiFailure | undefined {
     if (this.kind === 'status' && this.status !== undefined) return {error: this.status};
-    if (this.kind === 'noAnswer' || this.kind === 'notOnSite') return {error: this.request};
+    if (this.kind === 'noAnswer' || this.kind === 'notOnSite' || this.kind === 'offSite') {
+      return {error: this.request};
+    }
     return undefined;
   }
 }
@@ -95,6 +97,8 @@ function describe(kind: FailureKind, request: UnansweredRequest, status?: number
     status: `status ${status}`,
     noAnswer: 'no answer',
     notOnSite: 'not sent, the address is not on the site',
+    offSite: 'refused, the reply was redirected off the site',
+    cancelled: 'cancelled',
     badBody: `status ${status}, the body is not JSON`,
   }[kind];
   return `${request.method} ${request.path}: ${what}`;
@@ -172,8 +176,11 @@ export function appendQuery(url: string, query: Query | undefined): string {
   return /[?&]$/.test(base) ? base + text : `${base}&${text}`;
 }
 
-export type GetOptions = {query?: Query; headers?: RequestHeaders};
-export type PostOptions = {headers?: RequestHeaders};
+/** What a caller may add to any request: a signal that cancels it when the screen is gone. */
+export type RequestOptions = {signal?: AbortSignal};
+
+export type GetOptions = RequestOptions & {query?: Query; headers?: RequestHeaders};
+export type PostOptions = RequestOptions & {headers?: RequestHeaders};
 
 export type HttpClient = {
   /** The site origin, with a trailing "/". */
@@ -212,9 +219,17 @@ export function createHttpClient(origin: string): HttpClient {
     const request: UnansweredRequest = {method, path: pathOf(url), reason: 'no answer'};
     let response: Response;
     try {
-      response = await fetch(url, {...init, method, credentials: 'include'});
+      // Every request carries the session cookie, many the device description: a redirect is not
+      // followed where the platform lets the app decide (the browser), since it could lead
+      // anywhere. A phone's networking follows it on its own; its reply is refused below.
+      response = await fetch(url, {...init, method, credentials: 'include', redirect: 'manual'});
     } catch {
+      if (init.signal?.aborted) throw new HttpFailure('cancelled', request);
       throw new HttpFailure('noAnswer', request);
+    }
+    const finalUrl = response.url || url;
+    if (response.type === 'opaqueredirect' || originOf(finalUrl) !== siteOriginValue) {
+      throw new HttpFailure('offSite', {...request, reason: 'answered from elsewhere'});
     }
     const {status} = response;
     if (status < 200 || status > 299) throw new HttpFailure('status', request, status);
@@ -226,7 +241,7 @@ export function createHttpClient(origin: string): HttpClient {
       throw new HttpFailure('badBody', request, status);
     }
     // React Native (and many fakes) report "" when the native side gives no final URL.
-    return {status, data, url: response.url || url};
+    return {status, data, url: finalUrl};
   }
 
   function refuse(method: HttpMethod, target: string): HttpFailure {
@@ -240,7 +255,10 @@ export function createHttpClient(origin: string): HttpClient {
     async get<T>(target: string, options: GetOptions = {}) {
       const url = resolve(target);
       if (url === undefined) throw refuse('GET', target);
-      return send<T>('GET', appendQuery(url, options.query), {headers: {...options.headers}});
+      return send<T>('GET', appendQuery(url, options.query), {
+        headers: {...options.headers},
+        signal: options.signal,
+      });
     },
     async post<T>(target: string, body: unknown, options: PostOptions = {}) {
       const url = resolve(target);
@@ -248,6 +266,7 @@ export function createHttpClient(origin: string): HttpClient {
       return send<T>('POST', url, {
         headers: {'Content-Type': 'application/json', ...options.headers},
         body: JSON.stringify(body),
+        signal: options.signal,
       });
     },
   };

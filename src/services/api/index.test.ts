@@ -387,6 +387,7 @@ describe('the request each function sends', () => {
         method: 'POST',
         headers: {'Content-Type': 'application/json'},
         credentials: 'include',
+        redirect: 'manual',
         body: {
           errorReport: {
             Name: 'Ana',
@@ -618,6 +619,7 @@ describe('newsletter sign-up', () => {
       method: 'POST',
       headers: {'Content-Type': 'application/json'},
       credentials: 'include',
+      redirect: 'manual',
       body: {
         data: [
           {

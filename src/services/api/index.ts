@@ -14,6 +14,7 @@ import {
   type HttpMethod,
   type HttpReply,
   type Query,
+  type RequestOptions,
 } from './http';
 import {
   advisoryArticleSchema,
@@ -91,6 +92,7 @@ export type {
   QueryPairs,
   QueryValue,
   RequestHeaders,
+  RequestOptions,
   UnansweredRequest,
 } from './http';
 export {deviceInfoHeaders, getDeviceInfo, headerValue, platformFlag} from './deviceHeaders';
@@ -117,11 +119,13 @@ type Call<T> = {
   member: Member;
   /** Absent: the body is handed on as it came (a reply no caller reads). */
   schema?: Schema<T>;
+  /** Cancels the request: its screen has gone, or a newer request took its place. */
+  signal?: AbortSignal;
 };
 
 type Outcome<T> =
   | {ok: true; value: T | undefined; url: string}
-  | {ok: false; failure: ApiFailure | undefined; reason: string};
+  | {ok: false; failure: ApiFailure | undefined; reason: string; cancelled?: boolean};
 
 function read<T>(reply: HttpReply, call: Call<T>): Outcome<T> {
   const {data: body, url} = reply;
@@ -147,11 +151,13 @@ async function request<T>(call: Call<T>): Promise<Outcome<T>> {
     const headers = call.device ? await deviceInfoHeaders() : undefined;
     const reply =
       call.method === 'POST'
-        ? await httpClient.post(call.target, call.body, {headers})
-        : await httpClient.get(call.target, {query: call.query, headers});
+        ? await httpClient.post(call.target, call.body, {headers, signal: call.signal})
+        : await httpClient.get(call.target, {query: call.query, headers, signal: call.signal});
     return read<T>(reply, call);
   } catch (e) {
     if (e instanceof HttpFailure) {
+      if (e.kind === 'cancelled')
+        return {ok: false, failure: undefined, reason: e.message, cancelled: true};
       if (call.member === 'none' && e.kind === 'badBody') {
         return {ok: true, value: undefined, url: ''};
       }
@@ -164,7 +170,8 @@ async function request<T>(call: Call<T>): Promise<Outcome<T>> {
 
 /** Writes a failure to the console: method, path and status only, never the query or a header. */
 function logFailure(outcome: Outcome<unknown>, prefix?: string): void {
-  if (outcome.ok) return;
+  // A cancelled request was given up by its screen: nothing went wrong.
+  if (outcome.ok || outcome.cancelled) return;
   if (prefix === undefined) console.log(outcome.reason);
   else console.log(prefix, outcome.reason);
 }
@@ -208,7 +215,10 @@ function pathValue(value: IdInput): string {
 // Products and lists
 
 /** The product page's record, bare. */
-export async function getProduct(idProduct: IdInput): Promise<BareResult<ProductDetail>> {
+export async function getProduct(
+  idProduct: IdInput,
+  {signal}: RequestOptions = {},
+): Promise<BareResult<ProductDetail>> {
   return bare(
     await request<ProductDetail>({
       target: '/APP/Product/get',
@@ -216,6 +226,7 @@ export async function getProduct(idProduct: IdInput): Promise<BareResult<Product
       device: true,
       member: 'Data',
       schema: productDetailSchema,
+      signal,
     }),
   );
 }
@@ -236,7 +247,10 @@ export async function getProductsByIds(
 }
 
 /** The first page of a product list for a query record, with the platform flag. */
-export async function getProductsByParams(query: Query): Promise<ApiResult<BrowseResult>> {
+export async function getProductsByParams(
+  query: Query,
+  {signal}: RequestOptions = {},
+): Promise<ApiResult<BrowseResult>> {
   return enveloped(
     await logged<BrowseResult>({
       target: '/APP/BrowseProducts/get',
@@ -244,35 +258,51 @@ export async function getProductsByParams(query: Query): Promise<ApiResult<Brows
       device: true,
       member: 'Data',
       schema: browseResultReply,
+      signal,
     }),
     true,
   );
 }
 
-async function listAt(target: string, query?: Query): Promise<ApiResult<BrowseResult>> {
+async function listAt(
+  target: string,
+  query: Query | undefined,
+  signal: AbortSignal | undefined,
+): Promise<ApiResult<BrowseResult>> {
   const outcome = await logged<BrowseResult>({
     target,
     query,
     device: true,
     member: 'Data',
     schema: browseResultReply,
+    signal,
   });
   if (outcome.ok) console.log(outcome.url);
   return enveloped(outcome, true);
 }
 
 /** A product list at an address the site made (a filter value's `URL`, a `lastQuery`). */
-export async function getProductsByUrl(url: string): Promise<ApiResult<BrowseResult>> {
-  return listAt(url);
+export async function getProductsByUrl(
+  url: string,
+  {signal}: RequestOptions = {},
+): Promise<ApiResult<BrowseResult>> {
+  return listAt(url, undefined, signal);
 }
 
 /** Page `Page` of the list whose first request was `url`. */
-export async function nextPage(url: string, Page: number): Promise<ApiResult<BrowseResult>> {
-  return listAt(url, [['Page', Page]]);
+export async function nextPage(
+  url: string,
+  Page: number,
+  {signal}: RequestOptions = {},
+): Promise<ApiResult<BrowseResult>> {
+  return listAt(url, [['Page', Page]], signal);
 }
 
 /** The number of products a list query would give, with the platform flag. */
-export async function getProductsCountData(query: Query): Promise<ApiResult<CountResult>> {
+export async function getProductsCountData(
+  query: Query,
+  {signal}: RequestOptions = {},
+): Promise<ApiResult<CountResult>> {
   const outcome = await logged<CountResult>(
     {
       target: '/APP/BrowseProducts/getcount',
@@ -280,6 +310,7 @@ export async function getProductsCountData(query: Query): Promise<ApiResult<Coun
       device: true,
       member: 'body',
       schema: countResultSchema,
+      signal,
     },
     'Error while getting product count data :>> ',
   );
@@ -290,7 +321,10 @@ export async function getProductsCountData(query: Query): Promise<ApiResult<Coun
 // Categories
 
 /** Category nodes for the caller's keys; `version` and `showErotic` win over the caller's. */
-export async function getCategories(query?: Query): Promise<ApiResult<CategoryNode[]>> {
+export async function getCategories(
+  query?: Query,
+  {signal}: RequestOptions = {},
+): Promise<ApiResult<CategoryNode[]>> {
   return enveloped(
     await logged<CategoryNode[]>({
       target: `${apiRoot}/Mobile/Category/Get`,
@@ -301,6 +335,7 @@ export async function getCategories(query?: Query): Promise<ApiResult<CategoryNo
       device: true,
       member: 'body',
       schema: categoryNodesReply,
+      signal,
     }),
   );
 }
@@ -510,25 +545,33 @@ export async function getGlobalProperties(): Promise<ApiResult<GlobalProperties>
 }
 
 /** Advisory article cards for the caller's keys. */
-export async function getAdvisoryContent(query: Query): Promise<ApiResult<AdvisoryTip[]>> {
+export async function getAdvisoryContent(
+  query: Query,
+  {signal}: RequestOptions = {},
+): Promise<ApiResult<AdvisoryTip[]>> {
   return enveloped(
     await request<AdvisoryTip[]>({
       target: `${apiRoot}/Tips/Get`,
       query: withFixedKeys(query, []),
       member: 'body',
       schema: advisoryTipsReply,
+      signal,
     }),
   );
 }
 
 /** One advisory article, bare. */
-export async function getAdvisoryTip(id: IdInput): Promise<AdvisoryArticle | undefined> {
+export async function getAdvisoryTip(
+  id: IdInput,
+  {signal}: RequestOptions = {},
+): Promise<AdvisoryArticle | undefined> {
   return bareOrNothing(
     await logged<AdvisoryArticle>(
       {
         target: `${apiRoot}/Mobile/Tip/Get?id=${pathValue(id)}`,
         member: 'body',
         schema: advisoryArticleSchema,
+        signal,
       },
       'Error',
     ),

@@ -6,11 +6,12 @@ export type SentRequest = {
   /** The header record exactly as handed to `fetch` (names not folded, order kept). */
   headers: Record<string, string>;
   credentials: RequestCredentials | undefined;
+  redirect: RequestRedirect | undefined;
   body: unknown;
 };
 
 export type FakeAnswer =
-  | {status?: number; json?: unknown; text?: string; url?: string}
+  | {status?: number; json?: unknown; text?: string; url?: string; type?: ResponseType}
   | 'no answer'
   | ((request: SentRequest) => FakeAnswer);
 
@@ -36,17 +37,20 @@ export function installFakeFetch(): FakeFetch {
       method: init.method ?? 'GET',
       headers: {...(init.headers as Record<string, string> | undefined)},
       credentials: init.credentials,
+      redirect: init.redirect,
       body: typeof init.body === 'string' ? JSON.parse(init.body) : init.body,
     };
     fake.sent.push(request);
     let answer = current;
     while (typeof answer === 'function') answer = answer(request);
+    if (init.signal?.aborted) throw new DOMException('The request was cancelled', 'AbortError');
     if (answer === 'no answer') throw new TypeError('Network request failed');
     const text = answer.text ?? (answer.json === undefined ? '' : JSON.stringify(answer.json));
     // React Native reports "" as the final URL when the native side gives none; so does this.
     return {
       status: answer.status ?? 200,
       url: answer.url ?? '',
+      type: answer.type ?? 'basic',
       text: async () => text,
     } as Response;
   }) as typeof fetch;
