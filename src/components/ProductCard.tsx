@@ -10,6 +10,7 @@ import type {GestureResponderEvent, StyleProp, ViewStyle} from 'react-native';
 import {gaEventDeepLink, gaEventOnClick} from '../services/analytics';
 import {fixPricing} from '../services/format';
 import {siteAddress, siteOrigin} from '../services/settings';
+import {sameProductId} from '../services/storage';
 import type {SavedListEntry} from '../services/storage';
 import {store as appStore} from '../services/store';
 import type {Store} from '../services/store';
@@ -100,7 +101,7 @@ export type ProductCardProps = {
 
 function listHolds(list: readonly SavedListEntry[] | undefined, id: number): boolean {
   // Lists written from links hold ids as text.
-  return list?.some((entry) => String(entry.id) === String(id)) ?? false;
+  return list?.some((entry) => sameProductId(entry.id, id)) ?? false;
 }
 
 /** Fetches a single-offer card's product once per id and redraws when it arrives. */

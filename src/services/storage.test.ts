@@ -58,7 +58,6 @@ describe('addRemoveProductsAsyncStorage', () => {
     ],
     ['remove true removes too', '[{"id":1},{"id":2}]', {id: 2, remove: true}, [{id: 1}]],
     ['removing the only entry leaves an empty list', '[{"id":7}]', {id: 7}, []],
-    ['ids compare strictly: "5" is not 5', '[{"id":5}]', {id: '5'}, [{id: '5'}, {id: 5}]],
     ['remove false adds a missing id', '[{"id":1}]', {id: 2, remove: false}, [{id: 2}, {id: 1}]],
   ])('%s', async (_, before, toggle, expected) => {
     await store('favorites', before);
@@ -72,6 +71,40 @@ describe('addRemoveProductsAsyncStorage', () => {
     const result = await addRemoveProductsAsyncStorage({key: 'compare', id: 1, remove: false});
     expect(result).toEqual([{id: 1, categoryId: 5, categoryName: 'TV'}]);
     expect(setItem).not.toHaveBeenCalled();
+  });
+});
+
+describe('saved-list ids: one equality, and one bad entry never costs the others', () => {
+  // What the card shows as one product is one entry to the toggle, and what JSON cannot write
+  // back (Infinity), or an id that names nothing, is dropped on read rather than breaking the list.
+  it.each<[string, string, ProductId | undefined, unknown[]]>([
+    ['a number taps off its text', '[{"id":"100029"},{"id":7}]', 100029, [{id: 7}]],
+    ['a text taps off its number', '[{"id":100029},{"id":7}]', '100029', [{id: 7}]],
+    ['an id JSON reads as Infinity is dropped', '[{"id":1e999},{"id":7}]', 8, [{id: 8}, {id: 7}]],
+    ['a null id is dropped', '[{"id":null},{"id":7}]', 8, [{id: 8}, {id: 7}]],
+    ['a record id is dropped', '[{"id":{}},{"id":7},{"id":""}]', 8, [{id: 8}, {id: 7}]],
+    [
+      'duplicates read as one entry',
+      '[{"id":7},{"id":"7"},{"id":9},{"id":7}]',
+      8,
+      [{id: 8}, {id: 7}, {id: 9}],
+    ],
+    ['an undefined id writes nothing', '[{"id":7},{"id":null}]', undefined, [{id: 7}]],
+  ])('%s', async (_, before, id, expected) => {
+    await store('favorites', before);
+    const result = await addRemoveProductsAsyncStorage({key: 'favorites', id: id as ProductId});
+    expect(result).toEqual(expected);
+    const written = await stored('favorites');
+    expect(written === null ? null : JSON.parse(written)).toEqual(
+      id === undefined ? JSON.parse(before) : expected,
+    );
+    expect(await loadProductsAsyncStorage('favorites')).toEqual(expected);
+  });
+
+  it('a stored list with duplicates and bad ids is counted by its sound entries', async () => {
+    await store('compare', '[{"id":5,"categoryId":2},{"id":"5"},{"categoryId":2},{"id":6}]');
+    expect(await loadFromAsync('compare')).toEqual([{id: 5, categoryId: 2}, {id: 6}]);
+    expect(warn).not.toHaveBeenCalled();
   });
 });
 
@@ -137,7 +170,6 @@ describe('loadFromAsync and loadProductsAsyncStorage', () => {
   it.each<[string, StorageKey, string]>([
     ['text that is no JSON', 'favorites', '[{"id":1'],
     ['a list where an object belongs', 'favorites', '{"id":1}'],
-    ['an entry without an id', 'compare', '[{"categoryId":2}]'],
     ['a text where a counter belongs', 'reviewShownCount', '"3"'],
   ])('gives nothing and logs for %s', async (_, key, text) => {
     await store(key, text);
@@ -203,7 +235,9 @@ describe('failures of the list changes', () => {
   it.each(changes)(
     '%s: a list that does not parse or has another form is started anew, logged',
     async (_, key, change, expected) => {
-      for (const corrupt of ['{"id":1', '{"id":1}', '[{"name":1},null]']) {
+      // A saved list whose entries are all unsound reads as empty instead (see above).
+      const wrongItems = key === 'lastVisited' ? ['[{"name":1},null]'] : [];
+      for (const corrupt of ['{"id":1', '{"id":1}', ...wrongItems]) {
         await store(key, corrupt);
         warn.mockClear();
         await expect(change()).resolves.toEqual(expected);

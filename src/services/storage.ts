@@ -42,8 +42,11 @@ export type Saveable<K extends StorageKey> = K extends 'reviewShownDate'
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
+// Only a finite number or a non-empty text names a product: JSON reads 1e999 as Infinity, which
+// it would write back as null.
 const isProductId = (value: unknown): value is ProductId =>
-  typeof value === 'number' || typeof value === 'string';
+  (typeof value === 'number' && Number.isFinite(value)) ||
+  (typeof value === 'string' && value.trim() !== '');
 const isEntry = (value: unknown): value is SavedListEntry =>
   isObject(value) && isProductId(value.id);
 const listOf =
@@ -71,6 +74,26 @@ const shapes: {[K in StorageKey]: (value: unknown) => value is StoredValues[K]} 
   ppClicked: isNumber,
 };
 
+/**
+ * The saved list as its readers need it: entries without a sound id dropped, and each product
+ * once (the newest entry kept), so one bad or doubled entry never costs or miscounts the others.
+ */
+function soundEntries(value: unknown): unknown {
+  if (!Array.isArray(value)) return value;
+  const kept: SavedListEntry[] = [];
+  for (const entry of value) {
+    if (isEntry(entry) && !kept.some((other) => sameProductId(other.id, entry.id))) {
+      kept.push(entry);
+    }
+  }
+  return kept;
+}
+
+const readers: {[K in StorageKey]?: (value: unknown) => unknown} = {
+  favorites: soundEntries,
+  compare: soundEntries,
+};
+
 class CorruptValue extends Error {
   constructor(key: StorageKey) {
     super(`stored value of "${key}" has an unexpected form`);
@@ -95,8 +118,9 @@ function queued<T>(key: StorageKey, job: () => Promise<T>): Promise<T> {
 /** Parses a key's stored text; a missing key and a stored JSON null both come back as `null`. */
 function parseJson<K extends StorageKey>(key: K, text: string | null): StoredValues[K] | null {
   if (text === null) return null;
-  const value: unknown = JSON.parse(text);
-  if (value === null) return null;
+  const parsed: unknown = JSON.parse(text);
+  if (parsed === null) return null;
+  const value = readers[key]?.(parsed) ?? parsed;
   if (!shapes[key](value)) throw new CorruptValue(key);
   return value;
 }
@@ -198,10 +222,12 @@ export function addRemoveProductsAsyncStorage({
   if (categoryId !== undefined) entry.categoryId = categoryId;
   if (categoryName !== undefined) entry.categoryName = categoryName;
   return changeList(key, (stored) => {
+    // An entry without a sound id would make the list unreadable for every later change.
+    if (!isProductId(id)) return 'unchanged';
     if (stored === null) return [entry];
-    if (!stored.some((item) => item.id === id)) return [entry, ...stored];
+    if (!stored.some((item) => sameProductId(item.id, id))) return [entry, ...stored];
     if (remove === false) return 'unchanged';
-    return stored.filter((item) => item.id !== id);
+    return stored.filter((item) => !sameProductId(item.id, id));
   });
 }
 
