@@ -61,6 +61,34 @@ describe('advisoryPage', () => {
     );
   });
 
+  it('writes the title as text: markup in it does not run', () => {
+    expect(advisoryPage({title: '<img src=x onerror="alert(1)">TV & co'}, window)).toContain(
+      '<h2 class="title">&lt;img src=x onerror=&quot;alert(1)&quot;&gt;TV &amp; co</h2>',
+    );
+  });
+
+  it.each([
+    [
+      'a web address is kept',
+      '<a href="https://shop.example/tv">TV</a>',
+      '<a href="https://shop.example/tv">TV</a>',
+    ],
+    [
+      'a phone number is kept for the dialler',
+      "<a href='tel:+38611'>call</a>",
+      "<a href='tel:+38611'>call</a>",
+    ],
+    ['a script address opens nothing', '<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
+    ['an address without quotes is checked too', '<a href=javascript:alert(1)>x</a>', '<a>x</a>'],
+    [
+      'a path of the app origin opens nothing',
+      '<a class="l" href="/favorites">x</a>',
+      '<a class="l">x</a>',
+    ],
+  ])('links in the body pass the address check: %s', (_, body, shown) => {
+    expect(advisoryPage({body}, window).endsWith(` ${shown}`)).toBe(true);
+  });
+
   it('sizes pictures and frames by the window', () => {
     const style = advisoryStyle({width: 400, height: 800});
     expect(style).toContain('max-width: 400px');

@@ -1,6 +1,7 @@
 import type {AdvisoryArticle} from '../services/api';
 
 import {GRAY, WHITE} from './theme';
+import {pageRequest} from './webViewAddress';
 
 export type WindowSize = {width: number; height: number};
 
@@ -32,9 +33,28 @@ export function rewriteArticleBody(body: string): string {
     .replaceAll('&nbsp;', '');
 }
 
-// The picture address goes inside an attribute: its quotes must not end the attribute early.
-function attributeValue(text: string): string {
-  return text.replaceAll('&', '&amp;').replaceAll('"', '&quot;');
+// The title and the picture address are texts, not markup: written into the page, a tag in
+// them would run as part of it, and a quote would end the picture's attribute early.
+function escapeHtml(text: string): string {
+  return text
+    .replaceAll('&', '&amp;')
+    .replaceAll('<', '&lt;')
+    .replaceAll('>', '&gt;')
+    .replaceAll('"', '&quot;')
+    .replaceAll("'", '&#39;');
+}
+
+const LINK_TARGET = /(\shref\s*=\s*)("[^"]*"|'[^']*'|[^\s>]+)/gi;
+
+/**
+ * The article's links with the web view's own address check: one the view would not load opens
+ * nothing. In the browser build the article's frame moves to a link's address by itself.
+ */
+function checkedLinks(body: string): string {
+  return body.replace(LINK_TARGET, (whole, _start: string, quoted: string) => {
+    const address = quoted.replace(/^["']|["']$/g, '');
+    return pageRequest(address) === 'block' ? '' : whole;
+  });
 }
 
 // A reply may leave a field out or send something else in its place.
@@ -49,8 +69,8 @@ export function advisoryPage(article: AdvisoryArticle, window: WindowSize): stri
   const body = textOf(article.body);
   return [
     advisoryStyle(window),
-    `<h2 class="title">${title}</h2>`,
-    `<img src="${attributeValue(image)}">`,
-    rewriteArticleBody(body),
+    `<h2 class="title">${escapeHtml(title)}</h2>`,
+    `<img src="${escapeHtml(image)}">`,
+    checkedLinks(rewriteArticleBody(body)),
   ].join(' ');
 }

@@ -3,18 +3,11 @@ import {ActivityIndicator, StyleSheet, View} from 'react-native';
 
 import type {AppWebViewProps} from './types';
 
-// Scripts and forms work, the page can never navigate the app itself (no top navigation), and
-// it reaches the app's own storage only if it shares the app's origin, which it is never given.
+// Scripts and forms work, and the page can never navigate the app itself (no top navigation).
+// No page gets its own origin: a shop page that moved on to the app's origin (a link, a redirect)
+// would hold scripts and that origin together, reach the app's storage and lift its own sandbox.
+// Every page runs with a unique origin instead, and so without its site's cookies and storage.
 const SANDBOX = 'allow-scripts allow-forms allow-popups';
-const OWN_ORIGIN_SANDBOX = `${SANDBOX} allow-same-origin`;
-
-function originOf(url: string): string | undefined {
-  try {
-    return new URL(url).origin;
-  } catch {
-    return undefined;
-  }
-}
 
 /**
  * The browser twin: a frame. Only the first address is put to `shouldLoad`; what the page does
@@ -30,9 +23,6 @@ export function WebView({
   const [loaded, setLoaded] = useState(false);
   const uri = source && 'uri' in source && shouldLoad(source.uri) ? source.uri : undefined;
   const html = source && 'html' in source ? source.html : undefined;
-  // A page of another site keeps its own origin (its cookies); a page of the app's own origin,
-  // or an HTML text, gets a unique one and so no way into the app.
-  const foreign = uri !== undefined && originOf(uri) !== window.location.origin;
   return (
     <View style={[styles.box, style]} testID={testID}>
       <iframe
@@ -40,7 +30,7 @@ export function WebView({
         title={testID ?? 'web view'}
         src={uri}
         srcDoc={html}
-        sandbox={foreign ? OWN_ORIGIN_SANDBOX : SANDBOX}
+        sandbox={SANDBOX}
         referrerPolicy="no-referrer-when-downgrade"
         onLoad={() => setLoaded(true)}
         style={frameStyle}
