@@ -93,6 +93,29 @@ test('the toggles change the badges and the stored lists', async ({page, site}) 
   await expect(badgeCount(page, 'Favorites')).toHaveText('0');
 });
 
+test("the verified-discount link scrolls the offers' discount box to the top", async ({
+  page,
+  site,
+}) => {
+  const {catalogue} = site.running;
+  const product = catalogue.products.find(
+    (p) =>
+      p.discount > 0 &&
+      p.l1Id !== 10 &&
+      p.offers.some((o) => o.premiumPosition > 0) &&
+      p.offers.length >= 4,
+  )!;
+  await openApp(page, `/Izdelek/${product.id}`);
+  await expect(shown(page, 'offerList.premium')).toBeVisible();
+  await shown(page, 'product.verifiedDiscount.link').click();
+  const gap = async () => {
+    const scroll = await shown(page, 'product.scroll').boundingBox();
+    const box = await shown(page, 'offerList.realDiscount').boundingBox();
+    return Math.round(Math.abs((box?.y ?? 0) - (scroll?.y ?? 0)));
+  };
+  await expect.poll(gap).toBeLessThanOrEqual(1);
+});
+
 test('an adult product asks first; declining goes back', async ({page, site}) => {
   const adult = findAdultProduct(site.running.catalogue);
   await openApp(page, `/Izdelek/${adult.id}`);

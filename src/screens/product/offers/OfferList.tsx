@@ -72,7 +72,9 @@ export function OfferList({
   );
 
   return (
-    <View testID="offerList" style={styles.list} onLayout={onLayout}>
+    // Without padding of its own: the discount box begins exactly where the premium section
+    // ends, which is where the page scrolls to reach it.
+    <View testID="offerList" onLayout={onLayout}>
       {premium.length > 0 ? (
         <View
           testID="offerList.premium"
@@ -116,7 +118,6 @@ export function OfferList({
 }
 
 const styles = StyleSheet.create({
-  list: {paddingTop: 8},
   heading: {
     fontFamily: FONT_SEMI_BOLD,
     fontSize: 16,
