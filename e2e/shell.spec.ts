@@ -35,7 +35,7 @@ async function expectParams(page: Page, route: string, expected: Record<string, 
 type Tab = 'HomeTab' | 'SearchTab' | 'Discount' | 'Compare' | 'Favorites';
 
 // The tabs whose first screen is a stand-in with a button to each route of its stack.
-const WALKED_TABS = ['HomeTab', 'SearchTab', 'Compare', 'Favorites'] as const;
+const WALKED_TABS = ['HomeTab', 'SearchTab', 'Favorites'] as const;
 
 const FIRST_SCREEN: Record<Tab, string> = {
   HomeTab: 'Home',
@@ -72,15 +72,6 @@ const STACK_ROUTES: Record<(typeof WALKED_TABS)[number], string[]> = {
     'ProductListSearch',
     'ProductList',
     'Product',
-    'PriceTrend',
-    'WebViewScreen',
-    'PriceTrendNotification',
-  ],
-  Compare: [
-    'ProductList',
-    'Product',
-    'AdvisoryContent',
-    'Location',
     'PriceTrend',
     'WebViewScreen',
     'PriceTrendNotification',
@@ -122,7 +113,6 @@ test('every tab shows its first screen, opens a detail route, and each route is 
   const walk: [Tab, string][] = [
     ['HomeTab', 'L1'],
     ['SearchTab', 'L2'],
-    ['Compare', 'Product'],
     ['Favorites', 'PriceTrend'],
   ];
   for (const [tab, detail] of walk) {
@@ -131,6 +121,9 @@ test('every tab shows its first screen, opens a detail route, and each route is 
     await shown(page, `screen.${FIRST_SCREEN[tab]}.open.${detail}`).click();
     await expectParams(page, detail, EXPECTED[detail]);
   }
+  // The compare tab, with nothing stored, shows its empty view (its own routes: compare.spec).
+  await page.getByTestId('tab.Compare').click();
+  await expect(shown(page, 'compare.empty')).toBeVisible();
   // The discount list opens a product card's detail route: the product page or, for a product
   // with one offer, the shop's page.
   await page.getByTestId('tab.Discount').click();
@@ -142,10 +135,9 @@ test('every tab shows its first screen, opens a detail route, and each route is 
       'L1',
       'Search',
       'L2',
-      'Compare',
-      'Product',
       'Favorites',
       'PriceTrend',
+      'Compare',
       'Discount',
       expect.stringMatching(/^(Product|WebViewScreen)$/),
     ]);

@@ -4,7 +4,7 @@ export {AboutUsPlaceholder as AboutUs} from '../screens/saved/AboutUsPlaceholder
 export {CategoriesL0Custom} from '../screens/browse/categories/CategoriesL0Custom';
 export {CategoriesL1} from '../screens/browse/categories/CategoriesL1';
 export {CategoriesL2} from '../screens/browse/categories/CategoriesL2';
-export {CompareScreenPlaceholder as CompareScreen} from '../screens/saved/CompareScreenPlaceholder';
+export {CompareScreen} from '../screens/saved/compare/CompareScreen';
 export {EanScannerScreenPlaceholder as EanScannerScreen} from '../screens/browse/EanScannerScreenPlaceholder';
 export {FAQPlaceholder as FAQ} from '../screens/saved/FAQPlaceholder';
 export {FavoritesScreenPlaceholder as FavoritesScreen} from '../screens/saved/FavoritesScreenPlaceholder';

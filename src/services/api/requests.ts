@@ -48,9 +48,9 @@ export type PriceAlertRequest = {
 
 /** The compare screen's request. */
 export type ComparisonRequest = {
-  /** The leaf category of the first stored compare entry. */
-  idL3: IdInput;
-  /** The compared ids in order, the chosen main product first. */
+  /** The leaf category of the first stored compare entry; left out when that entry has none. */
+  idL3?: IdInput;
+  /** The compared ids in stored order, newest first. */
   products: IdInput[];
 };
 
