@@ -1,6 +1,7 @@
 // Prints the app's speed and size figures; it never passes or fails on them.
 import {bundleSize} from './bundle';
 import {categoryL2Benchmarks} from './categoryL2';
+import {compareBenchmarks} from './compare';
 import {listingBenchmarks} from './listing';
 import {productListBenchmarks} from './productList';
 import {productPageBenchmarks} from './productPage';
@@ -18,6 +19,7 @@ const benchmarks: Benchmark[] = [
   productListBenchmarks,
   productPageBenchmarks,
   categoryL2Benchmarks,
+  compareBenchmarks,
 ];
 
 async function main(): Promise<void> {
