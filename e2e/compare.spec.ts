@@ -183,7 +183,7 @@ test('the switch; removing columns keeps the others in place and asks nothing; o
   expect(appErrors(consoleErrors)).toEqual([]);
 });
 
-test('adding all to favourites puts the last column first and counts the badge', async ({
+test('the bands follow the scroll; adding all to favourites puts the last column first', async ({
   page,
   site,
   edition,
@@ -193,6 +193,19 @@ test('adding all to favourites puts the last column first and counts the badge',
   await seed(page, {compare: entriesOf(set), favorites: [{id: three}]});
   await openCompare(page);
   await expect(badgeCount(page, 'Favorites')).toHaveText('1');
+
+  // On the web the scroll offsets drive the bands and the sticky layer from the script: across,
+  // the switch stays in view over the moved columns; down, the sticky layer shows.
+  const sticky = () =>
+    shown(page, 'compare.sticky').evaluate((layer) => getComputedStyle(layer).opacity);
+  expect(await sticky()).toBe('0');
+  await shown(page, 'compare.table').hover();
+  await page.mouse.wheel(300, 0);
+  await expect(shown(page, 'compare.column.0.card')).not.toBeInViewport();
+  await expect(shown(page, 'compare.switch')).toBeInViewport({ratio: 1});
+  await page.mouse.wheel(0, 800);
+  await expect.poll(sticky).toBe('1');
+
   const texts = await expectedTexts(edition);
   const button = shown(page, 'compare.addToFavorites.button');
   await button.scrollIntoViewIfNeeded();
