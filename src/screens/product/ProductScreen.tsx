@@ -1,7 +1,12 @@
 import {observer} from 'mobx-react-lite';
 import {useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore} from 'react';
 import {ActivityIndicator, Animated, Platform, StyleSheet, View} from 'react-native';
-import type {LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent} from 'react-native';
+import type {
+  LayoutChangeEvent,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  ScrollView,
+} from 'react-native';
 
 import {AdultContentModal} from '../../components/AdultContentModal';
 import {CompareModal} from '../../components/CompareModal';
@@ -103,9 +108,7 @@ export const ProductScreen = observer(function ProductScreen({
   const [kv, setKv] = useState<{open: boolean; sellerId?: number}>({open: false});
   const [adultContentPopUp, setAdultContentPopUp] = useState(true);
   const [scrollY] = useState(() => new Animated.Value(0));
-  const scrollRef = useRef<{scrollTo: (o: {x: number; y: number; animated: boolean}) => void}>(
-    null,
-  );
+  const scrollRef = useRef<ScrollView>(null);
   const alive = useRef(true);
   const [toggles] = useState(() => new SavedToggles({...appToggleDeps, store}, PAGE_TOGGLES));
   const saved = useSyncExternalStore(toggles.subscribe, toggles.getState);
@@ -281,7 +284,7 @@ export const ProductScreen = observer(function ProductScreen({
         />
       )}
       <Animated.ScrollView
-        ref={scrollRef as never}
+        ref={scrollRef}
         testID="product.scroll"
         style={styles.scroll}
         showsVerticalScrollIndicator={false}
