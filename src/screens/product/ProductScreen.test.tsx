@@ -136,12 +136,23 @@ describe('the three views', () => {
     expect(storage.read('ppClicked')).toBeUndefined();
   });
 
+  it('leaving the page gives up its product request, and a late answer changes nothing', async () => {
+    const {site, storage} = await openPage({id: 1001});
+    const [, options] = site.last('getProduct').args as [number, {signal: AbortSignal}];
+    expect(options.signal.aborted).toBe(false);
+    screen.unmount();
+    expect(options.signal.aborted).toBe(true);
+    await act(() => site.last('getProduct').answer(productFixtures.severalOffers()));
+    expect(storage.read('ppClicked')).toBeUndefined();
+    expect(storage.read('lastVisited')).toBeUndefined();
+  });
+
   it('retry shows the spinner, then the page, and counts that one visit', async () => {
     const {site, storage} = await openPage({id: 1001});
     await act(() => site.last('getProduct').answer(reply.status(503)));
     fireEvent.press(screen.getByTestId('errorAlert.retry'));
     expect(screen.getByTestId('product.loading')).toBeTruthy();
-    expect(site.of('getProduct').map((call) => call.args)).toEqual([[1001], [1001]]);
+    expect(site.of('getProduct').map((call) => call.args[0])).toEqual([1001, 1001]);
     await act(() => site.last('getProduct').answer(productFixtures.oneOffer()));
     await act(settle);
     expect(screen.getByTestId('product.scroll')).toBeTruthy();
@@ -384,7 +395,7 @@ describe('sections', () => {
   it('the teaser shows the first tip; a product without a leaf category asks for none', async () => {
     const tip = {id: 55, title: 'Kako izbrati televizor', abstract: 'Nasveti', image: 'x.jpg'};
     const {site} = await loadPage(productFixtures.oneOffer(), {advisory: reply.data([tip])});
-    expect(site.last('getAdvisoryContent').args).toEqual([{level: 'L3', id: 300, limit: 1}]);
+    expect(site.last('getAdvisoryContent').args[0]).toEqual({level: 'L3', id: 300, limit: 1});
     expect(screen.getByTestId('advisoryContent.55')).toBeTruthy();
 
     const leafless = productDetail({Offers: [shopOffer(11)], Category: {IdL1: 2, IdL2: 20}});

@@ -120,10 +120,17 @@ export const ProductScreen = observer(function ProductScreen({
     };
   }, []);
 
+  // The page's product request: a retry replaces it, and leaving the page gives it up.
+  const request = useRef<AbortController | undefined>(undefined);
+  useEffect(() => () => request.current?.abort(), []);
+
   const load = useCallback(async () => {
+    request.current?.abort();
+    const controller = new AbortController();
+    request.current = controller;
     setView({kind: 'loading'});
-    const result = await api.getProduct(id);
-    if (!alive.current) return;
+    const result = await api.getProduct(id, {signal: controller.signal});
+    if (!alive.current || controller.signal.aborted) return;
     // A reply with no product, or one without its offers, would otherwise spin for good.
     if (isFailure(result) || !isShowable(result)) {
       setView({kind: 'error', error: result?.error ?? NO_PRODUCT});
@@ -154,13 +161,13 @@ export const ProductScreen = observer(function ProductScreen({
     setAdvisory(undefined);
     const leaf = product?.Category?.IdL3;
     if (leaf === undefined || leaf === null) return;
-    let current = true;
-    void api.getAdvisoryContent({level: 'L3', id: leaf, limit: 1}).then((result) => {
-      if (current && alive.current) setAdvisory(result);
-    });
-    return () => {
-      current = false;
-    };
+    const controller = new AbortController();
+    void api
+      .getAdvisoryContent({level: 'L3', id: leaf, limit: 1}, {signal: controller.signal})
+      .then((result) => {
+        if (!controller.signal.aborted && alive.current) setAdvisory(result);
+      });
+    return () => controller.abort();
   }, [api, product]);
 
   useEffect(() => {
