@@ -143,7 +143,11 @@ describe('addProductsAsyncStorage', () => {
     ['a present value moves to the front', '[3,9,4]', 4, [4, 3, 9]],
     ['a number and its text are one value', '[7,5,"5"]', '5', ['5', 7]],
     ['a decimal text equals its number', '["5.0",1]', 5, [5, 1]],
-    ['a text that is no number never equals one', '[0]', '', ['', 0]],
+    ['a text that is no number never equals one', '[0]', 'x', ['x', 0]],
+    ['an id JSON reads as Infinity is dropped, the others kept', '[1e999,3,9]', 4, [4, 3, 9]],
+    ['a doubled id reads once', '[3,"3",9]', 4, [4, 3, 9]],
+    ['unsound ids are dropped', '[null,{},"",3]', 4, [4, 3]],
+    ['an id JSON cannot write back is not added', '[3]', Infinity, [3]],
     ['texts compare exactly', '["TV","tv"]', 'tv', ['tv', 'TV']],
   ])('%s', async (_, before, id, expected) => {
     await store('lastVisited', before);
@@ -235,9 +239,8 @@ describe('failures of the list changes', () => {
   it.each(changes)(
     '%s: a list that does not parse or has another form is started anew, logged',
     async (_, key, change, expected) => {
-      // A saved list whose entries are all unsound reads as empty instead (see above).
-      const wrongItems = key === 'lastVisited' ? ['[{"name":1},null]'] : [];
-      for (const corrupt of ['{"id":1', '{"id":1}', ...wrongItems]) {
+      // A list whose entries are all unsound reads as empty instead (see above).
+      for (const corrupt of ['{"id":1', '{"id":1}']) {
         await store(key, corrupt);
         warn.mockClear();
         await expect(change()).resolves.toEqual(expected);

@@ -75,23 +75,28 @@ const shapes: {[K in StorageKey]: (value: unknown) => value is StoredValues[K]} 
 };
 
 /**
- * The saved list as its readers need it: entries without a sound id dropped, and each product
- * once (the newest entry kept), so one bad or doubled entry never costs or miscounts the others.
+ * A list of products as its readers need it: items without a sound id dropped, and each product
+ * once (the newest kept), so one bad or doubled item never costs or miscounts the others.
  */
-function soundEntries(value: unknown): unknown {
-  if (!Array.isArray(value)) return value;
-  const kept: SavedListEntry[] = [];
-  for (const entry of value) {
-    if (isEntry(entry) && !kept.some((other) => sameProductId(other.id, entry.id))) {
-      kept.push(entry);
+function soundItems<T>(isItem: (item: unknown) => item is T, idOf: (item: T) => ProductId) {
+  return (value: unknown): unknown => {
+    if (!Array.isArray(value)) return value;
+    const kept: T[] = [];
+    for (const item of value) {
+      if (isItem(item) && !kept.some((other) => sameProductId(idOf(other), idOf(item)))) {
+        kept.push(item);
+      }
     }
-  }
-  return kept;
+    return kept;
+  };
 }
+
+const soundEntries = soundItems(isEntry, (entry) => entry.id);
 
 const readers: {[K in StorageKey]?: (value: unknown) => unknown} = {
   favorites: soundEntries,
   compare: soundEntries,
+  lastVisited: soundItems(isProductId, (id) => id),
 };
 
 class CorruptValue extends Error {
@@ -253,6 +258,8 @@ export function addProductsAsyncStorage<K extends RecentListKey>({
   key,
 }: RecentListAdd<K>): Promise<StoredValues[K] | undefined> {
   return changeList(key, (stored) => {
+    // A product without a sound id would make the list unreadable for every later change.
+    if (key === 'lastVisited' && !isProductId(id)) return 'unchanged';
     const others = (stored ?? []).filter((item) => !sameProductId(item, id));
     return [id, ...others] as StoredValues[K];
   });
