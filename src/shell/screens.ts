@@ -12,7 +12,7 @@ export {HomeScreenPlaceholder as HomeScreen} from '../screens/browse/HomeScreenP
 export {LocationScreenPlaceholder as LocationScreen} from '../screens/product/LocationScreenPlaceholder';
 export {OnboardingScreenPlaceholder as OnboardingScreen} from '../screens/saved/OnboardingScreenPlaceholder';
 export {PriceTrendScreenPlaceholder as PriceTrendScreen} from '../screens/product/PriceTrendScreenPlaceholder';
-export {PriceTrendSetNotificationPlaceholder as PriceTrendSetNotification} from '../screens/product/PriceTrendSetNotificationPlaceholder';
+export {PriceTrendSetNotification} from '../screens/product/priceAlert/PriceTrendSetNotification';
 export {ProductCollectionScreenPlaceholder as ProductCollectionScreen} from '../screens/browse/ProductCollectionScreenPlaceholder';
 export {ProductScreen} from '../screens/product/ProductScreen';
 export {SearchScreenPlaceholder as SearchScreen} from '../screens/browse/SearchScreenPlaceholder';

@@ -9,3 +9,6 @@ export {MenuHamburger} from './MenuHamburger';
 export {NonActiveHeartIcon} from './NonActiveHeartIcon';
 export {NotificationClock} from './NotificationClock';
 export {QuestionMark} from './QuestionMark';
+export {BellIcon} from './BellIcon';
+export {DoneIcon} from './DoneIcon';
+export {InvalidMailIcon} from './InvalidMailIcon';

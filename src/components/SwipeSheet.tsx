@@ -1,0 +1,124 @@
+import {useEffect, useState, type ReactNode} from 'react';
+import {Modal, Pressable, StyleSheet, useWindowDimensions, View} from 'react-native';
+import {Gesture, GestureDetector, GestureHandlerRootView} from 'react-native-gesture-handler';
+import Animated, {
+  useAnimatedStyle,
+  useSharedValue,
+  withSpring,
+  withTiming,
+} from 'react-native-reanimated';
+import {scheduleOnRN} from 'react-native-worklets';
+
+import {WHITE} from './theme';
+
+type SwipeSheetProps = {
+  visible: boolean;
+  /** Called whenever the sheet is to close: its backdrop, a swipe, the system back button. */
+  hide: () => void;
+  /** Names the card; the backdrop and the swipe take it with ".backdrop" and ".swipe". */
+  testID: string;
+  /** Corner radius of the card. */
+  radius: number;
+  children: ReactNode;
+};
+
+// A drag this far, or a flick this fast, in any direction counts as a swipe away.
+const SWIPE_DISTANCE = 80;
+const SWIPE_VELOCITY = 800;
+const OPEN_MS = 300;
+const CLOSE_MS = 250;
+const BACKDROP_OPACITY = 0.5;
+
+/**
+ * A centred card over a dimmed screen that slides in upward and out downward and may be swiped
+ * away in any direction; the owner decides what each way of closing does.
+ */
+export function SwipeSheet({visible, hide, testID, radius, children}: SwipeSheetProps) {
+  const {height} = useWindowDimensions();
+  const close = () => hide();
+  // The sheet stays on screen after `visible` turns false until it has slid out.
+  const [wasVisible, setWasVisible] = useState(visible);
+  const [closing, setClosing] = useState(false);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    setClosing(!visible);
+  }
+
+  const shown = useSharedValue(0);
+  const dragX = useSharedValue(0);
+  const dragY = useSharedValue(0);
+
+  useEffect(() => {
+    if (visible) {
+      dragX.value = 0;
+      dragY.value = 0;
+      shown.value = withTiming(1, {duration: OPEN_MS});
+    } else {
+      shown.value = withTiming(0, {duration: CLOSE_MS}, (finished) => {
+        if (finished) scheduleOnRN(setClosing, false);
+      });
+    }
+  }, [visible, shown, dragX, dragY]);
+
+  const swipe = Gesture.Pan()
+    .runOnJS(true)
+    .enabled(visible)
+    .onUpdate((event) => {
+      dragX.value = event.translationX;
+      dragY.value = event.translationY;
+    })
+    .onEnd((event) => {
+      const distance = Math.hypot(event.translationX, event.translationY);
+      const speed = Math.hypot(event.velocityX, event.velocityY);
+      if (distance > SWIPE_DISTANCE || speed > SWIPE_VELOCITY) {
+        close();
+      } else {
+        dragX.value = withSpring(0);
+        dragY.value = withSpring(0);
+      }
+    })
+    .withTestId(`${testID}.swipe`);
+
+  const backdropStyle = useAnimatedStyle(() => ({opacity: shown.value * BACKDROP_OPACITY}));
+  const panelStyle = useAnimatedStyle(() => ({
+    transform: [{translateX: dragX.value}, {translateY: dragY.value + (1 - shown.value) * height}],
+  }));
+
+  return (
+    <Modal
+      visible={visible || closing}
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={close}
+    >
+      <GestureHandlerRootView style={styles.fill} pointerEvents={visible ? 'auto' : 'none'}>
+        <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, backdropStyle]} />
+        <Pressable testID={`${testID}.backdrop`} style={StyleSheet.absoluteFill} onPress={close} />
+        <View style={styles.centre} pointerEvents="box-none">
+          <GestureDetector gesture={swipe}>
+            <Animated.View
+              testID={testID}
+              style={[styles.panel, {borderRadius: radius}, panelStyle]}
+            >
+              {children}
+            </Animated.View>
+          </GestureDetector>
+        </View>
+      </GestureHandlerRootView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: {flex: 1},
+  backdrop: {backgroundColor: '#000'},
+  centre: {flex: 1, justifyContent: 'center', paddingHorizontal: 20},
+  panel: {
+    alignItems: 'center',
+    backgroundColor: WHITE,
+    paddingTop: 36,
+    paddingBottom: 20,
+    paddingHorizontal: 20,
+  },
+});
