@@ -71,7 +71,11 @@ export type StackParamList = {
   Location: {product?: ProductDetail; offers?: ShopOffer[]};
   AdvisoryContent: {id: IdParam; title?: string};
   PriceTrend: {priceHistory?: PriceHistoryPoint[]; product?: ProductDetail};
-  PriceTrendNotification: {productId: IdParam; productPrice?: number | string};
+  PriceTrendNotification: {
+    productId: IdParam;
+    productPrice?: number | string;
+    priceExchangeRate?: number | string;
+  };
   WebViewScreen: {uri: string};
   FAQ: undefined;
   AboutUs: {title?: string} | undefined;

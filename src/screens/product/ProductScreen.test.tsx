@@ -21,9 +21,9 @@ import {
 } from '../../testing';
 import type {FakeSiteApi, MemoryStorage, StoredState} from '../../testing';
 
+import {PriceTrendGraph} from './priceTrend/PriceTrendGraph';
 import {ProductScreen} from './ProductScreen';
 import {KelvaraModal} from './slots/KelvaraModal';
-import {PriceTrendGraph} from './slots/PriceTrendGraph';
 import {ProductHeader} from './slots/ProductHeader';
 import type {ProductHeaderProps} from './slots/ProductHeader';
 import {SimilarProducts} from './slots/SimilarProducts';
@@ -36,7 +36,7 @@ jest.mock('../../services/analytics', () =>
 jest.mock('./slots/ProductHeader', () => ({ProductHeader: jest.fn(() => null)}));
 jest.mock('./slots/SimilarProducts', () => ({SimilarProducts: jest.fn(() => null)}));
 jest.mock('./slots/StickyOffer', () => ({StickyOffer: jest.fn(() => null)}));
-jest.mock('./slots/PriceTrendGraph', () => ({PriceTrendGraph: jest.fn(() => null)}));
+jest.mock('./priceTrend/PriceTrendGraph', () => ({PriceTrendGraph: jest.fn(() => null)}));
 jest.mock('./slots/KelvaraModal', () => ({KelvaraModal: jest.fn(() => null)}));
 
 type Props = StackScreenProps<'Product'>;

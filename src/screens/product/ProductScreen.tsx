@@ -28,6 +28,7 @@ import {useSavedListsOnFocus} from '../listing/useSavedListsOnFocus';
 
 import {NoOffers} from './NoOffers';
 import {OfferList} from './offers/OfferList';
+import {PriceTrendGraph} from './priceTrend/PriceTrendGraph';
 import {
   getStickyOffer,
   graphPrices,
@@ -45,7 +46,6 @@ import {
 import type {SectionName} from './productPage';
 import {showReview} from './review';
 import {KelvaraModal} from './slots/KelvaraModal';
-import {PriceTrendGraph} from './slots/PriceTrendGraph';
 import {ProductHeader} from './slots/ProductHeader';
 import {ProductPacksOverview} from './slots/ProductPacksOverview';
 import {Properties} from './slots/Properties';
