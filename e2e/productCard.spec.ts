@@ -111,16 +111,25 @@ test('a card of a product with one shop shows that shop page in the in-app web v
   expect(asked).toHaveLength(1);
 });
 
-// Until the home screen stands, its stand-in's buttons open the advisory article screen.
+// A leaf's list shows its first advisory card on its second page.
 test('an advisory article is shown as one page composed by the app', async ({page, site}) => {
-  const tip = site.running.catalogue.content.tips.find((t) => t.id === 5);
-  expect(tip).toBeDefined();
-  await openApp(page);
-  await page.getByTestId('screen.Home.open.AdvisoryContent').click();
+  const tip = site.running.catalogue.content.tips[0];
+  await openApp(page, `/L3/${tip.leafId}/list`);
+  const card = shown(page, `advisoryContent.${tip.id}`);
+  await expect(shown(page, 'productList.list')).toBeVisible();
+  await shown(page, 'productList.list').hover();
+  await expect(async () => {
+    await page.mouse.wheel(0, 1500);
+    await expect(card).toBeVisible({timeout: 300});
+  }).toPass();
+  await card.click();
 
   const article = page.frameLocator('[data-testid="advisoryContentScreen.webView.frame"]');
   await expect(article.locator('h2.title')).toHaveText(tip!.title);
-  await expect(article.locator('img').first()).toHaveAttribute('src', /\/img\/x\/tip-5\//);
+  await expect(article.locator('img').first()).toHaveAttribute(
+    'src',
+    new RegExp(`/img/x/tip-${tip.id}/`),
+  );
   // Links that would open a new window stay in the view; no-break spaces are gone.
   await expect(article.locator('a[target="_blank"]')).toHaveCount(0);
   expect(await article.locator('body').innerHTML()).not.toContain('&nbsp;');

@@ -34,8 +34,9 @@ async function expectParams(page: Page, route: string, expected: Record<string, 
 
 type Tab = 'HomeTab' | 'SearchTab' | 'Discount' | 'Compare' | 'Favorites';
 
-// The tabs whose first screen is a stand-in with a button to each route of its stack.
-const WALKED_TABS = ['HomeTab', 'SearchTab', 'Favorites'] as const;
+// The tabs whose first screen is a stand-in with a button to each route of its stack; Home's
+// routes are opened by its own controls (home.spec.ts).
+const WALKED_TABS = ['SearchTab', 'Favorites'] as const;
 
 const FIRST_SCREEN: Record<Tab, string> = {
   HomeTab: 'Home',
@@ -47,22 +48,6 @@ const FIRST_SCREEN: Record<Tab, string> = {
 
 // The detail routes of each tab's stack, as the route table gives them.
 const STACK_ROUTES: Record<(typeof WALKED_TABS)[number], string[]> = {
-  HomeTab: [
-    'L0Custom',
-    'L1',
-    'L2',
-    'ProductListSearch',
-    'ProductList',
-    'AdvisoryContent',
-    'Product',
-    'Location',
-    'FAQ',
-    'AboutUs',
-    'PriceTrend',
-    'WebViewScreen',
-    'PriceTrendNotification',
-    'ProductCollection',
-  ],
   SearchTab: [
     'Location',
     'L0Custom',
@@ -110,16 +95,18 @@ test('every tab shows its first screen, opens a detail route, and each route is 
 }) => {
   const views = screenViews(page);
   await openApp(page);
-  const walk: [Tab, string][] = [
-    ['HomeTab', 'L1'],
-    ['SearchTab', 'L2'],
-    ['Favorites', 'PriceTrend'],
+  // Home opens an L1 category from its strip; the stand-ins have a button per route.
+  const walk: [Tab, string, string][] = [
+    ['HomeTab', 'L1', 'home.categoryBar.1'],
+    ['SearchTab', 'L2', 'screen.Search.open.L2'],
+    ['Favorites', 'PriceTrend', 'screen.Favorites.open.PriceTrend'],
   ];
-  for (const [tab, detail] of walk) {
+  for (const [tab, detail, control] of walk) {
     await page.getByTestId(`tab.${tab}`).click();
     await expect(shown(page, `route.${FIRST_SCREEN[tab]}`)).toBeVisible();
-    await shown(page, `screen.${FIRST_SCREEN[tab]}.open.${detail}`).click();
-    await expectParams(page, detail, EXPECTED[detail]);
+    await shown(page, control).click();
+    if (tab === 'HomeTab') await expect(shown(page, `route.${detail}`)).toBeVisible();
+    else await expectParams(page, detail, EXPECTED[detail]);
   }
   // The compare tab, with nothing stored, shows its empty view (its own routes: compare.spec).
   await page.getByTestId('tab.Compare').click();
@@ -170,13 +157,10 @@ test.describe('every route of a stack opens there with its parameters', () => {
   }
 });
 
-test('a route named from another tab opens where its stack is, and the scanner opens Search', async ({
-  page,
-}) => {
+test('the Home search box opens the Search tab, and the scanner opens Search', async ({page}) => {
   await openApp(page);
-  // Only the Search tab holds "Search".
   await shown(page, 'screen.Home.open.Search').click();
-  await expectParams(page, 'Search', {ref: '[scroll reference]', searchQuery: 'tv'});
+  await expectParams(page, 'Search', {ref: '[scroll reference]'});
   await shown(page, 'screen.Search.open.Ean').click();
   await shown(page, 'screen.Ean.open.found').click();
   await expectParams(page, 'Product', {id: 100001});

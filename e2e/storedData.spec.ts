@@ -87,11 +87,11 @@ test.describe('values left in storage', () => {
       ).toContainText(leaf.noun);
       await expect.poll(() => stored(page, 'lastSearchQueries')).toEqual([leaf.noun]);
 
-      // The home screen's row of recent products can be emptied.
+      // Home reads the recent products as none: no row, and its sections below it stand.
       await shown(page, 'tab.HomeTab').click();
       await page.getByTestId('route.ProductList').getByTestId('productList.back').click();
-      await shown(page, 'screen.Home.clearLastVisited').click();
-      await expect.poll(() => stored(page, 'lastVisited')).toBeUndefined();
+      await expect(shown(page, 'home.discountCard')).toBeVisible();
+      await expect(shown(page, 'home.lastVisited')).toHaveCount(0);
 
       expect(appErrors(consoleErrors)).toEqual([]);
     });

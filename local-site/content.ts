@@ -1,13 +1,19 @@
 import type {Product} from './catalogue';
 import type {Shop} from './generate';
+import {buildHeroSlides} from './heroSlides';
 import {CONTENT, EDITION_SITE, WORDS, isAdult, say} from './lexicon';
 import {Dice, stream} from './random';
 import type {EditionCode} from './types';
 
 export type Tip = {id: number; leafId: number; title: string; abstract: string; body: string};
 
-/** Addresses are site paths; replies put the origin in front. */
-export type HeroSlide = {title: string; path: string; visible: boolean};
+/**
+ * A banner's address is a site path, to which replies put the origin in front, or a `link`
+ * given as it is sent (null: the banner has none).
+ */
+export type HeroSlide =
+  | {title: string; path: string; visible: boolean}
+  | {title: string; link: string | null; visible: boolean};
 
 export type CollectionFilter = {
   brand?: string;
@@ -187,35 +193,6 @@ function buildCollections(shop: Shop, edition: EditionCode): Collection[] {
         },
       ],
       seo: {title: '', summary: '', content: ''},
-    },
-  ];
-}
-
-function buildHeroSlides(shop: Shop, edition: EditionCode, exposed: number[]): HeroSlide[] {
-  const site = EDITION_SITE[edition];
-  const titles = CONTENT.heroTitles.map((t) => say(t, edition));
-  const product = shop.productById.get(exposed[0])!;
-  const tv = shop.categories.get(2001)!;
-  const sport = shop.categories.get(4)!;
-  return [
-    {title: titles[0], path: say(CONTENT.discountsPath, edition), visible: true},
-    {
-      title: titles[1],
-      path: `${site.productPath}/${product.id}?utm_source=app&utm_campaign=hero`,
-      visible: true,
-    },
-    {title: titles[2], path: `L1/${sport.id}/${sport.slug}`, visible: true},
-    {
-      title: titles[3],
-      path: `kampanja/${say(CONTENT.collections[0].slugs, edition)}`,
-      visible: true,
-    },
-    {title: titles[4], path: `L3/${tv.id}/${tv.slug}`, visible: true},
-    {title: titles[5], path: say(CONTENT.aboutPath, edition), visible: true},
-    {
-      title: titles[6],
-      path: `${site.searchPath}/?q=${say(CONTENT.searchTerm, edition)}`,
-      visible: false,
     },
   ];
 }

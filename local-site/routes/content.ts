@@ -91,7 +91,11 @@ export const contentRoutes: RouteTable = {
         mobileAppVisible: slide.visible,
         mobileImage: imageUrls.other(ctx, `hero-${i}`, '800x400'),
         title: slide.title,
-        buttonLink: `${ctx.origin}${slide.path}`,
+        ...('path' in slide
+          ? {buttonLink: `${ctx.origin}${slide.path}`}
+          : slide.link === null
+            ? {}
+            : {buttonLink: slide.link}),
       })),
     );
   }),

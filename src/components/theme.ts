@@ -36,7 +36,7 @@ export const FONT_SEMI_BOLD = 'SourceSansPro-SemiBold';
 export const FONT_BOLD = 'SourceSansPro-Bold';
 export const FONT_BLACK = 'SourceSansPro-Black';
 
-type Shadow = {
+export type Shadow = {
   color: string;
   x: number;
   y: number;
@@ -47,7 +47,7 @@ type Shadow = {
 
 // The web takes one boxShadow text (react-native-web warns on the shadow* props); the phones
 // take the shadow* props on iOS and elevation on Android.
-function shadowStyle({color, x, y, opacity, radius, elevation}: Shadow): ViewStyle {
+export function shadowStyle({color, x, y, opacity, radius, elevation}: Shadow): ViewStyle {
   if (Platform.OS === 'web') {
     return {boxShadow: `${x}px ${y}px ${radius}px ${webColor(color, opacity)}`};
   }

@@ -8,7 +8,7 @@ export {CompareScreen} from '../screens/saved/compare/CompareScreen';
 export {EanScannerScreenPlaceholder as EanScannerScreen} from '../screens/browse/EanScannerScreenPlaceholder';
 export {FAQPlaceholder as FAQ} from '../screens/saved/FAQPlaceholder';
 export {FavoritesScreenPlaceholder as FavoritesScreen} from '../screens/saved/FavoritesScreenPlaceholder';
-export {HomeScreenPlaceholder as HomeScreen} from '../screens/browse/HomeScreenPlaceholder';
+export {HomeScreen} from '../screens/browse/HomeScreen';
 export {LocationScreenPlaceholder as LocationScreen} from '../screens/product/LocationScreenPlaceholder';
 export {OnboardingScreenPlaceholder as OnboardingScreen} from '../screens/saved/OnboardingScreenPlaceholder';
 export {PriceTrendScreenPlaceholder as PriceTrendScreen} from '../screens/product/PriceTrendScreenPlaceholder';

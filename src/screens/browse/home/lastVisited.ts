@@ -42,7 +42,8 @@ export function imageUrl250(image: ImageSet | null | undefined): string | null {
   return image?.CI250?.Url ?? null;
 }
 
-function fromSummary(product: ProductSummary): LastVisitedEntry {
+/** A product summary as a tile entry, its picture as the 250-pixel address. */
+export function summaryEntry(product: ProductSummary): LastVisitedEntry {
   return {
     Id: product.Id,
     Name: product.Name,
@@ -98,13 +99,27 @@ export async function getLastVisited(
   try {
     const reply = await api.getProductsByIds(ids.slice(0, MAX_REQUESTED_IDS));
     if (!Array.isArray(reply) || reply.length === 0) return undefined;
-    const visited = reply.map(fromSummary);
+    const visited = reply.map(summaryEntry);
     if (ids.length >= ENOUGH_VISITED) return visited;
     return await topUp(api, visited, reply[0].IdL3);
   } catch (error) {
     console.log('Error getting last visited products', error);
     return undefined;
   }
+}
+
+/** The product card's fields of an entry. */
+export function entryCardProps(entry: LastVisitedEntry) {
+  return {
+    id: entry.Id,
+    name: entry.Name,
+    image: entry.Image,
+    price: entry.MinimumPrice,
+    priceExchangeRate: entry.MinimumPriceExchangeRate,
+    discount: entry.ProductDiscount,
+    offersCount: entry.QtyDealers,
+    cheapestSeller: entry.CheapestSeller,
+  };
 }
 
 /** The tiles the row draws: the first twelve entries that have a price. */
