@@ -37,7 +37,8 @@ import type {
 import {appLanguage} from '../../services/editions';
 import {addSeperator} from '../../services/format';
 import {loadProductsAsyncStorage} from '../../services/storage';
-import {store} from '../../services/store';
+import {store as appStore} from '../../services/store';
+import type {Store} from '../../services/store';
 import {texts} from '../../services/texts';
 import {setTabBarVisible} from '../../shell/navigation';
 import type {StackScreenProps} from '../../shell/routes';
@@ -79,7 +80,8 @@ type View3 = 'loading' | 'error' | 'loaded';
 export const HomeScreen = observer(function HomeScreen({
   navigation,
   route,
-}: StackScreenProps<'Home'>) {
+  store = appStore,
+}: StackScreenProps<'Home'> & {store?: Store}) {
   const {width} = useWindowDimensions();
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<HomeError | null | false>(false);
@@ -125,7 +127,7 @@ export const HomeScreen = observer(function HomeScreen({
     void getGlobalProperties().then((result) => setGlobalProperties(globalPropertiesOf(result)));
     void getExcludedSellers().then((sellers) => store.setExcludedSellers(sellers));
     void loadProductsAsyncStorage('lastVisited').then((ids) => store.setLastVisitedIds(ids));
-  }, [loadMain]);
+  }, [loadMain, store]);
 
   useEffect(() => {
     statusBar.setLook(shown === 'loaded' ? LOADED_LOOK : WAITING_LOOK);
@@ -259,6 +261,7 @@ export const HomeScreen = observer(function HomeScreen({
             categories={categories === false ? [] : categories}
             navigation={navigation}
             onAdultContentPressed={askForConsent}
+            store={store}
           />
           <View style={styles.sections}>
             {sliderData && sliderData.length > 0 ? (
