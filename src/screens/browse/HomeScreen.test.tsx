@@ -4,6 +4,7 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {View} from 'react-native';
 
 import type {Store} from '../../services/store';
+import type {StackScreenProps} from '../../shell/routes';
 import {analytics, fakeSiteApi, freshStore, memoryStorage, reply, settle} from '../../testing';
 import type {StoredState} from '../../testing';
 
@@ -30,6 +31,8 @@ const SLIDES = [
   {mobileAppVisible: false, mobileImage: 'https://img/1.png'},
 ];
 
+type HomeProps = StackScreenProps<'Home'>;
+
 const Stack = createNativeStackNavigator();
 const navigation = createNavigationContainerRef();
 
@@ -39,7 +42,7 @@ function renderHome(store: Store) {
     <NavigationContainer ref={navigation}>
       <Stack.Navigator>
         <Stack.Screen name="Home">
-          {(props) => <HomeScreen {...(props as never)} store={store} />}
+          {(props) => <HomeScreen {...(props as unknown as HomeProps)} store={store} />}
         </Stack.Screen>
         {['L1', 'L0Custom', 'Discount', 'SearchTab', 'Other'].map((name) => (
           <Stack.Screen key={name} name={name} component={Other} />
