@@ -2,6 +2,7 @@
 import {bundleSize} from './bundle';
 import {categoryL2Benchmarks} from './categoryL2';
 import {compareBenchmarks} from './compare';
+import {homeBenchmarks} from './home';
 import {listingBenchmarks} from './listing';
 import {productListBenchmarks} from './productList';
 import {productPageBenchmarks} from './productPage';
@@ -15,6 +16,7 @@ const benchmarks: Benchmark[] = [
   bundleSize,
   replySchemaCost,
   timeToFirstContent,
+  homeBenchmarks,
   listingBenchmarks,
   productListBenchmarks,
   productPageBenchmarks,
