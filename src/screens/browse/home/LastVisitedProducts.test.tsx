@@ -5,8 +5,8 @@ import {View} from 'react-native';
 
 import {freshStore, memoryStorage, reply, settle} from '../../../testing';
 
-import {LastVisitedProducts} from './LastVisitedProducts';
 import type {LastVisitedApi} from './lastVisited';
+import {LastVisitedProducts} from './LastVisitedProducts';
 
 const summary = (Id: number) => ({Id, Name: `P${Id}`, MinimumPrice: 10, QtyDealers: 2, IdL3: 9});
 
