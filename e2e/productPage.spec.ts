@@ -134,12 +134,16 @@ test('a compare of another category opens the dialog on this page only', async (
     },
     JSON.stringify([other]),
   );
-  await openApp(page, '/');
-  await shown(page, 'screen.Home.open.Product').click();
+  await openApp(page, `/Izdelek/${SAMPLE_PRODUCT_ID}`);
   await expect(shown(page, 'offerList')).toHaveCount(1);
   await page.getByTestId('tab.SearchTab').click();
   await shown(page, 'screen.Search.open.Product').click();
-  await expect.poll(() => requestsTo(site, PRODUCT_PATH).length).toBe(2);
+  // Home's single-offer cards ask for records of their own; these are the two pages'.
+  const pageRequests = () =>
+    requestsTo(site, PRODUCT_PATH).filter((r) =>
+      r.query.some(([key, value]) => key === 'idProduct' && value === String(SAMPLE_PRODUCT_ID)),
+    );
+  await expect.poll(() => pageRequests().length).toBe(2);
 
   // The Search tab's page is the later one of the two pages that stay drawn.
   await shown(page, 'product.header.compare').last().click();
@@ -166,7 +170,9 @@ for (const {name, fault} of FAULTS) {
     site,
   }) => {
     const product = findMultiOfferProduct(site.running.catalogue);
-    site.fault({path: PRODUCT_PATH, ...fault});
+    // Home, under the page, asks for the records of its single-offer cards too: every product
+    // request fails until the fault is cleared.
+    site.fault({path: PRODUCT_PATH, ...fault, count: 50});
     await openApp(page, `/Izdelek/${product.id}`);
     await expect(shown(page, 'errorAlert')).toBeVisible();
     site.running.faults.clear();
