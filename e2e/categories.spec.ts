@@ -12,13 +12,10 @@ const APPLIANCES_L1 = 2;
 const WATCHES_L2 = 502;
 const WATCHES_PAGES = 4;
 
-/** Opens the custom group from Home: its strip, or the link that stands in for it. */
+/** Opens the custom group from Home's category strip. */
 async function openCustomGroup(page: Page): Promise<void> {
   await openApp(page);
-  await expect(shown(page, 'route.Home')).toBeVisible();
-  const standIn = shown(page, 'screen.Home.open.L0Custom');
-  if ((await standIn.count()) > 0) await standIn.click();
-  else await openApp(page, '/kategorija/5001/pametni-dom');
+  await shown(page, 'home.categoryBar.5001').click();
   await expect(shown(page, 'categoriesL0Custom')).toBeVisible();
 }
 
