@@ -108,8 +108,15 @@ function pagesSent(page: Page): number[] {
 }
 
 /** Waits until the browser has the answer to (or has given up on) the next request to `path`. */
-function settled(page: Page, path: string): Promise<Request> {
-  const matches = (request: Request) => new URL(request.url()).pathname === path;
+function settled(
+  page: Page,
+  path: string,
+  query: (params: URLSearchParams) => boolean = () => true,
+): Promise<Request> {
+  const matches = (request: Request) => {
+    const url = new URL(request.url());
+    return url.pathname === path && query(url.searchParams);
+  };
   return Promise.race([
     page.waitForEvent('requestfinished', matches),
     page.waitForEvent('requestfailed', matches),
@@ -249,8 +256,11 @@ const STAGES: Stage[] = [
       const {page, site, kind, edition} = run;
       const single = findSingleOfferProduct(site.running.catalogue);
       const card = `productList.item.${single.id}`;
+      // Home, under the list, shows no exposed products here: its single-offer cards would ask
+      // for records of their own, and the break is meant for the card's.
+      await page.route('**/APP/Homepage/get', (route) => route.fulfill({json: {Data: {}}}));
       run.breakNext(PRODUCT_PATH);
-      const record = settled(page, PRODUCT_PATH);
+      const record = settled(page, PRODUCT_PATH, (q) => q.get('idProduct') === String(single.id));
       await openApp(page, `/Iskanje/?q=${single.name.replaceAll(' ', '+')}`);
       await expect(shown(page, `${card}.price`)).toHaveText(
         formatPrice(single.cheapestPrice, edition),
