@@ -79,15 +79,21 @@ test('a list closed while its reply hangs frees its request: opened again, the l
   page,
   site,
 }) => {
+  // Home's banner of an L3 list, alone, is the way into the list.
+  const slides = (await (await fetch(`${site.url}api/v1/HeroSlider/Get`)).json()) as {
+    buttonLink?: string;
+  }[];
+  const leafBanner = slides.find((slide) => /\/L3\//.test(slide.buttonLink ?? ''));
+  await page.route('**/api/v1/HeroSlider/Get', (route) => route.fulfill({json: [leafBanner]}));
   site.fault({path: LIST_PATH, kind: 'delay', delayMs: 30_000});
   await openApp(page, '/');
-  await shown(page, 'screen.Home.open.ProductList').click();
+  await shown(page, 'hero.carousel.slide.0.press').click();
   await nextRequest(site, LIST_PATH);
   await expect(shown(page, 'productList.spinner')).toBeVisible();
   await shown(page, 'productList.back').click();
   await expect(shown(page, 'screen.Home')).toBeVisible();
 
-  await shown(page, 'screen.Home.open.ProductList').click();
+  await shown(page, 'hero.carousel.slide.0.press').click();
   // Far less than the hung reply's 30 s: the browser does not hold the second request back.
   await expect(shown(page, 'productList.list')).toBeVisible({timeout: 5000});
   await expect(page.getByTestId(/^productList\.item\.\d+$/).first()).toBeVisible({timeout: 5000});
