@@ -4,8 +4,7 @@ import {shown} from './support/screen';
 test('a drag on the product page graph moves the cursor, and its price block opens the alert', async ({
   page,
 }) => {
-  await openApp(page, '/');
-  await shown(page, 'screen.Home.open.Product').click();
+  await openApp(page, '/Izdelek/100001');
   const chart = shown(page, 'priceTrendGraph.chart.touch');
   await chart.scrollIntoViewIfNeeded();
   const box = (await chart.boundingBox())!;
