@@ -36,6 +36,12 @@ const cases: Case[] = [
     params: () => ({id: '100001'}),
   },
   {
+    name: 'a product with the click tag of a social site after its id',
+    path: '/izdelek/100001?fbclid=IwAR0abc',
+    route: 'Product',
+    params: () => ({id: '100001'}),
+  },
+  {
     name: 'a category',
     path: '/kategorija/7/bela-tehnika',
     route: 'L0Custom',
@@ -52,6 +58,17 @@ const cases: Case[] = [
       ['sort', '2'],
     ],
     listTitle: () => 'pametni telefon',
+  },
+  {
+    name: 'a search whose words are followed by a tracking tag',
+    path: '/iskanje/?q=televizor&utm_source=newsletter',
+    route: 'ProductListSearch',
+    params: () => ({searchQuery: 'televizor'}),
+    listQuery: [
+      ['searchQuery', 'televizor'],
+      ['sort', '2'],
+    ],
+    listTitle: () => 'televizor',
   },
   {
     name: 'the discount list',

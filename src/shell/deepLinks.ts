@@ -6,6 +6,7 @@ import {gaEventOnClick} from '../services/analytics';
 import {DEEP_LINK_SLUG_TYPES, ROUTES} from '../services/constants';
 import type {DeepLinkSlug, LinkRouteName} from '../services/constants';
 import {
+  decodePercentEscapes,
   extractUrlParams,
   formatDeeplinkSearchQuery,
   formatDeeplinkTitle,
@@ -33,29 +34,37 @@ export type ReadLink = {
   campaignTitle?: string;
 };
 
-// The id piece of a product link ends where the site's campaign tag begins.
-const CAMPAIGN_TAG = '?utm_source';
 const SEARCH_KEY = 'q=';
 
 const S = DEEP_LINK_SLUG_TYPES;
 
-/** The search words of a link: from its first "q=" up to the next "q=" or the end. */
+/**
+ * The search words of a link: from its first "q=" to the end of that query pair. Pairs that
+ * follow it (a newsletter's tracking tags) are not part of what the shopper searched for.
+ */
 function searchText(link: string): string | undefined {
   const parts = link.split(SEARCH_KEY);
-  return parts.length > 1 ? parts[1] : undefined;
+  return parts.length > 1 ? parts[1].split('&')[0] : undefined;
+}
+
+/** The title of a link's title piece, which the site may send percent-escaped. */
+function linkTitle(title: string | undefined): string {
+  return formatDeeplinkTitle(title === undefined ? title : decodePercentEscapes(title));
 }
 
 function categoryParams(id: string | undefined, title: string | undefined, level?: string) {
-  return {id, title: formatDeeplinkTitle(title), ...(level === undefined ? {} : {level})};
+  return {id, title: linkTitle(title), ...(level === undefined ? {} : {level})};
 }
 
 /**
  * Reads one link. A web link (scheme, empty piece, a host with a dot, then the path) carries
  * its path word, id and title in the fourth to sixth pieces between "/"; a link of the app's
- * own scheme carries them right after the scheme. The host plays no part.
+ * own scheme carries them right after the scheme. The host plays no part. The pieces end where
+ * the query or the fragment begins, so that tags added by mail and social sites (utm_source,
+ * fbclid) never become part of an id or a path word.
  */
 export function readDeepLink(link: string): ReadLink {
-  const pieces = link.split('/');
+  const pieces = link.split(/[?#]/, 1)[0].split('/');
   const web = pieces[2] !== undefined && pieces[2].includes('.');
   const [word, id, title] = web ? pieces.slice(3, 6) : pieces.slice(2, 5);
   const ownScheme = !web;
@@ -72,9 +81,7 @@ export function readDeepLink(link: string): ReadLink {
     case S.PRODUCT:
     case S.PRODUCT_ALT: {
       if (!hasId) return {ownScheme};
-      const tag = id.indexOf(CAMPAIGN_TAG);
-      const productId = tag === -1 ? id : id.slice(0, tag);
-      return to(ROUTES.PRODUCT, {id: productId, ...(title === undefined ? {} : {title})});
+      return to(ROUTES.PRODUCT, {id, ...(title === undefined ? {} : {title})});
     }
     case S.CATEGORY:
       return to(ROUTES.L0_CUSTOM, categoryParams(id, title));
@@ -86,7 +93,7 @@ export function readDeepLink(link: string): ReadLink {
       return to(ROUTES.PRODUCT_LIST, {
         id,
         filters: extractUrlParams(link),
-        title: formatDeeplinkTitle(title),
+        title: linkTitle(title),
         level: 'l3',
       });
     case S.SEARCH:
