@@ -62,10 +62,14 @@ describe('WebViewScreen', () => {
     ['a gift page of the edition', 'https://darila.morvena.si/bon/1'],
     ['a gift page of another edition', 'https://pokloni.morvena.rs/paket'],
     ['a shop link that redirects to a gift page', 'https://shop.example/r?to=pokloni.morvena.hr/x'],
-  ])('hands %s to the system browser and goes home', (_name, uri) => {
+  ])('hands %s to the system browser, leaves its stack and goes home', (_name, uri) => {
     const navigation = renderScreen(uri);
     expect(openURL).toHaveBeenCalledWith(uri);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(navigation.navigate).toHaveBeenCalledWith('Home');
+    expect(navigation.goBack.mock.invocationCallOrder[0]).toBeLessThan(
+      navigation.navigate.mock.invocationCallOrder[0],
+    );
     expect(WebView).not.toHaveBeenCalled();
   });
 

@@ -34,6 +34,9 @@ export function WebViewScreen({navigation, route}: WebViewScreenProps) {
     } else if (target.kind === 'browser') {
       if (handOffs.claim(target.uri)) {
         void openInSystem(target.uri);
+        // Off its own stack first: from any tab but Home, going home would leave this empty
+        // view on that tab's stack, where the shopper would find it on coming back.
+        if (navigation.canGoBack()) navigation.goBack();
         navigation.navigate('Home');
       } else {
         setCameBack(true);

@@ -481,3 +481,24 @@ describe("in the app's tree, a link opens its screen from whichever tab is shown
     expect(tree.unhandled).not.toHaveBeenCalled();
   });
 });
+
+describe('a gift page handed to the system browser leaves no web view behind', () => {
+  it.each(['HomeTab', 'SearchTab', 'Discount', 'Compare', 'Favorites'])(
+    'from %s, the app ends on Home and every stack is back at its first screen',
+    async (from) => {
+      // One address a tab: the web view shows an address that comes straight back from the phone.
+      const gift = `https://darila.morvena.si/darila/za-${from}`;
+      const tree = createTestTree({realScreens: ['WebViewScreen']});
+      await tree.render();
+      await tree.showTab(from);
+      await tree.step(() => navigateDeepLink(gift, tree.ref));
+      expect(Linking.openURL).toHaveBeenCalledWith(gift);
+      expect(tree.focusedTab()).toBe('HomeTab');
+      expect(tree.current()?.name).toBe('Home');
+      for (const tab of ['HomeTab', 'SearchTab', 'Discount', 'Compare', 'Favorites']) {
+        expect(tree.stack(tab)).not.toContain('WebViewScreen');
+      }
+      expect(tree.unhandled).not.toHaveBeenCalled();
+    },
+  );
+});

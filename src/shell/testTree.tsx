@@ -8,12 +8,25 @@ import {RootStack} from './tree';
 // Test helper: the app's whole navigation tree in a container, and readers of its state.
 
 // Every screen is a bare view named after its route: what is tested here is where navigation
-// leads, not what the screens do once they are there.
+// leads, not what the screens do once they are there. A test that needs what a screen does to
+// the navigation names it in `realScreens`.
+const mockRealScreens = new Set<string>();
+
 jest.mock('./screens', () => {
   const actual = jest.requireActual('./screens');
   const {View} = jest.requireActual('react-native');
-  const Screen = ({route}: {route: {name: string}}) => <View testID={`screen.${route.name}`} />;
-  return Object.fromEntries(Object.keys(actual).map((name) => [name, Screen]));
+  return Object.fromEntries(
+    Object.keys(actual).map((name) => {
+      const Real = actual[name];
+      const Screen = (props: {route: {name: string}}) =>
+        mockRealScreens.has(name) ? (
+          <Real {...props} />
+        ) : (
+          <View testID={`screen.${props.route.name}`} />
+        );
+      return [name, Screen];
+    }),
+  );
 });
 
 type AnyState = NavigationState & {
@@ -26,13 +39,18 @@ type Options = {
   /** The container's reference; a fresh one unless the test needs the app's own. */
   ref?: NavigationContainerRefWithCurrent<AppParamList>;
   onReady?: () => void;
+  /** Screens (by their export name) drawn as the app draws them. */
+  realScreens?: string[];
 };
 
 export function createTestTree({
   ref = createNavigationContainerRef<AppParamList>(),
   onReady,
+  realScreens = [],
 }: Options = {}) {
   const unhandled = jest.fn();
+  mockRealScreens.clear();
+  for (const name of realScreens) mockRealScreens.add(name);
 
   const root = () => ref.getRootState() as AnyState;
   const tabs = () => root().routes.find((route) => route.name === 'Home')?.state as AnyState;
