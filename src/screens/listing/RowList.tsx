@@ -41,6 +41,7 @@ const INITIAL_ROWS = 20;
 const WINDOW_SCREENS = 7;
 const ROWS_PER_BATCH = 4;
 const END_REACHED_THRESHOLD = 0.7;
+const NO_HELD_POSITION = {disabled: true};
 
 const renderRow = ({item}: {item: PlacedRow}) => <ListRow row={item} />;
 const keyOf = (row: PlacedRow) => rowKey(row);
@@ -81,7 +82,17 @@ export function RowList({
     // The browser has no native driver, and the animated wrapper hands the list's scroller a
     // style list that the browser cannot take; the plain list with the JS handler does there.
     const List = Platform.OS === 'web' ? FlashList : AnimatedFlashList;
-    return <List {...shared} ref={listRef as Ref<never>} getItemType={typeOf} style={{flex: 1}} />;
+    return (
+      <List
+        {...shared}
+        ref={listRef as Ref<never>}
+        getItemType={typeOf}
+        // Pages are only ever appended and a new list replaces the old one from its top: held
+        // in place, the rows of the old list would carry the new one down to where they stood.
+        maintainVisibleContentPosition={NO_HELD_POSITION}
+        style={{flex: 1}}
+      />
+    );
   }
   return (
     <Animated.FlatList
