@@ -275,3 +275,32 @@ test('the discount list is narrowed by a percentage chip and by a category from 
   await expect(shown(page, 'productList.title')).toContainText(leaf.Name!);
   expect(consoleErrors).toEqual([]);
 });
+
+test('clearing the search box of the all-filters panel drops the search inside the list', async ({
+  page,
+  site,
+}) => {
+  const {leaf, first} = await pickLeaf(site);
+  await openApp(page, `/l3/${leaf.id}/${leaf.slug}`);
+  await expect(shown(page, `productList.item.${first.Products![0].Id}`)).toBeVisible();
+  const word = first.Products![0].ProductName!.split(/\s+/).at(-1)!.slice(0, 3);
+
+  site.clearLog();
+  await shown(page, 'filterBar.allFilters').click();
+  await page.getByTestId('filterModal.search').fill(word);
+  let request = await listRequest(site);
+  expect(value(request, 'isq')).toBe(word);
+  await expectListOf(page, site, request);
+
+  await page.getByTestId('filterModal.search').fill('');
+  request = await listRequest(site, 2);
+  expect(keys(request)).not.toContain('isq');
+  await expectListOf(page, site, request);
+  await expect(shown(page, 'productList.count')).toContainText(String(first.NumberOfResults));
+
+  // Closed and opened again, the box shows the search in force: none.
+  await page.getByTestId('filterModal.close').click();
+  await expect(page.getByTestId('filterModal')).toHaveCount(0);
+  await shown(page, 'filterBar.allFilters').click();
+  await expect(page.getByTestId('filterModal.search')).toHaveValue('');
+});

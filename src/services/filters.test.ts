@@ -349,7 +349,12 @@ describe('a change sends the reply state with only its member changed', () => {
       () => changeDiscountToggle({data: RICH, discount: false}),
       richWith('discount', 'false'),
     ],
-    ['changeIsq with an empty text', () => changeIsq({data: RICH, isq: ''}), richWith('isq', '')],
+    ['changeIsq', () => changeIsq({data: RICH, isq: 'qled'}), richWith('isq', 'qled')],
+    [
+      'changeIsq with an empty text drops the search',
+      () => changeIsq({data: RICH, isq: ''}),
+      richWith('isq', undefined),
+    ],
     [
       'changeCategory to L0 drops the category only',
       () => changeCategory({data: RICH, id: 0, level: 'L0'}),

@@ -278,12 +278,20 @@ export function changeDiscountToggle(
   return send(data, (state) => ({...state, discount}), options);
 }
 
-/** The list with the search inside its results replaced; an empty text is sent as such. */
+/** The list with the search inside its results replaced; an empty text drops the search. */
 export function changeIsq(
   {data, isq}: OnScreen & {isq: string},
   options: RequestOptions = {},
 ): ListResult {
-  return send(data, (state) => ({...state, isq}), options);
+  return send(
+    data,
+    (state) => {
+      const next: ActiveFilters = {...state, isq};
+      if (isq === '') delete next.isq;
+      return next;
+    },
+    options,
+  );
 }
 
 /** The all-discounts list at another discount level. */

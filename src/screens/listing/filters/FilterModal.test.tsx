@@ -75,11 +75,19 @@ describe('FilterModal search box', () => {
     expect(onChangeFilter.mock.calls).toEqual([[{type: 'isq', isq: 'led'}]]);
   });
 
-  it('reports nothing for a cleared box', () => {
-    const {onChangeFilter} = setUp();
+  it('reports a cleared box like any other text, so the search in force is dropped', () => {
+    const {onChangeFilter, rerender} = setUp();
+    fireEvent.changeText(screen.getByTestId('filterModal.search'), 'Pel');
+    act(() => jest.advanceTimersByTime(SEARCH_REPORT_MS + SEARCH_SEND_MS));
     fireEvent.changeText(screen.getByTestId('filterModal.search'), '');
-    act(() => jest.advanceTimersByTime(10_000));
-    expect(onChangeFilter).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(SEARCH_REPORT_MS + SEARCH_SEND_MS));
+    expect(onChangeFilter.mock.calls).toEqual([
+      [{type: 'isq', isq: 'Pel'}],
+      [{type: 'isq', isq: ''}],
+    ]);
+    rerender({visible: false});
+    rerender({visible: true});
+    expect(screen.getByTestId('filterModal.search').props.value).toBe('');
   });
 
   it('shows the text typed before when reopened', () => {

@@ -121,7 +121,7 @@ export function FilterModal({
   const onSearchTyping = (text: string) => {
     setSearchText(text);
     cancel(reportTimer);
-    if (text.length < 1) return;
+    // An emptied box is reported too: that is how the shopper drops the search in force.
     reportTimer.current = setTimeout(() => {
       reportTimer.current = undefined;
       onChangeTextDebounced(text);
