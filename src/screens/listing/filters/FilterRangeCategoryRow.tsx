@@ -83,6 +83,9 @@ export function FilterRangeCategoryRow({
     heldValues(takeOverPair(botProp, topProp, {minValue, maxValue})),
   );
   const pair = {low: values.low, high: values.high};
+  // The pair the list already has, from its reply or from this row's last commit: leaving an
+  // input that was not changed, or letting a thumb go where it was, must not reload the list.
+  const sent = useRef<RangePair>({low: values.low, high: values.high});
 
   /** Takes a pair over (each value limited on its outer side); with commit, reports it. */
   const multiSliderValuesChange = (
@@ -92,7 +95,9 @@ export function FilterRangeCategoryRow({
   ) => {
     const next = takeOverPair(low, high, {minValue, maxValue});
     setValues(heldValues(next));
-    if (commit) onValueChange(next.low, next.high);
+    if (!commit || (next.low === sent.current.low && next.high === sent.current.high)) return;
+    sent.current = next;
+    onValueChange(next.low, next.high);
   };
 
   // A raise of the owner's counter is acted on in the render after the one that brought it, with
@@ -108,7 +113,9 @@ export function FilterRangeCategoryRow({
     previousUpdate.current = updateProp;
     if (previous !== 0 && previous !== actedOn.current) {
       actedOn.current = previous;
-      setValues(heldValues(takeOverPair(botProp, topProp, {minValue, maxValue})));
+      const taken = takeOverPair(botProp, topProp, {minValue, maxValue});
+      sent.current = taken;
+      setValues(heldValues(taken));
     }
   });
 

@@ -95,6 +95,24 @@ describe('FilterRangeCategoryRow inputs', () => {
     expect(onValueChange).toHaveBeenCalledWith(...pair);
   });
 
+  it('sends nothing when an editing end commits the pair the list already has', () => {
+    const {onValueChange} = renderRange();
+    // Leaving an input untouched: the reply's own pair.
+    fireEvent(screen.getByTestId('rangeRow.bot'), 'blur');
+    expect(onValueChange).not.toHaveBeenCalled();
+    typeInto('rangeRow.bot', '400');
+    // On to the upper input, and out again without a change: the pair was sent already.
+    fireEvent(screen.getByTestId('rangeRow.top'), 'blur');
+    typeInto('rangeRow.bot', '400');
+    expect(onValueChange.mock.calls).toEqual([[400, 700]]);
+    // Back to the reply's value is a change like any other.
+    typeInto('rangeRow.bot', '200');
+    expect(onValueChange.mock.calls).toEqual([
+      [400, 700],
+      [200, 700],
+    ]);
+  });
+
   it('commits nothing while typing, and takes at most 8 characters', () => {
     const {onValueChange} = renderRange();
     fireEvent.changeText(screen.getByTestId('rangeRow.bot'), '300');
@@ -161,8 +179,8 @@ describe('FilterRangeCategoryRow slider', () => {
     const {onValueChange} = renderRange({minValue: 30, maxValue: 30, botValue: 30, topValue: 30});
     drag('low', 50);
     expect(onValueChange).not.toHaveBeenCalled();
-    typeInto('rangeRow.top', '');
-    expect(onValueChange).toHaveBeenCalledWith(30, 30);
+    typeInto('rangeRow.top', '25');
+    expect(onValueChange).toHaveBeenCalledWith(30, 25);
   });
 });
 
