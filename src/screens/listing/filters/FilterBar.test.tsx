@@ -208,11 +208,18 @@ describe('FilterBar rows', () => {
       ['filterBar.price', 'filterBar.brand', 'filterBar.plain'],
     ],
     [
-      'a reply without price filter, brands or attribute filters',
+      'a reply without price filter, brands or attribute filters: the brand chip stays',
       {...reply, Filters: {}},
       {},
-      ['filterBar.chips', 'filterBar.allFilters'],
-      ['filterBar.price', 'filterBar.brand', 'filterBar.filter.41'],
+      ['filterBar.chips', 'filterBar.brand', 'filterBar.allFilters'],
+      ['filterBar.price', 'filterBar.filter.41'],
+    ],
+    [
+      'brands that all count no products still get the brand chip',
+      {...reply, Filters: {...reply.Filters, ListBrands: [{Id: 15, Value: 'Arvo', Count: 0}]}},
+      {},
+      ['filterBar.brand'],
+      [],
     ],
   ])('%s', (_name, data, more, shown, absent) => {
     renderBar(propsOf(data, more));

@@ -17,7 +17,6 @@ import {
   ANY_DISCOUNT,
   DISCOUNT_VALUES,
   anyActivated,
-  anyCounted,
   attributeActivated,
   barRow,
   categoryChips,
@@ -194,7 +193,7 @@ export function FilterSort({
               style={styles.chip}
             />
           ) : null}
-          {!discountedProducts && anyCounted(filters?.ListBrands) ? (
+          {!discountedProducts ? (
             <SmallButton
               testID="filterBar.brand"
               title={texts.ProductList.filter_modal_brand_label}
