@@ -125,3 +125,19 @@ test('a search without products shows the no-results view with the search text',
   await expect(shown(page, 'productList.noResults')).toContainText('qqxxzz');
   await expect(shown(page, 'productList.bar')).toHaveCount(0);
 });
+
+test('the discount bubble shown by a mouse press hides at the next press outside it', async ({
+  page,
+}) => {
+  await openApp(page, '/akcije');
+  const info = page.locator('[data-testid$=".discountInfo"]').filter({visible: true}).first();
+  await info.click();
+  await expect(shown(page, 'discountsTooltip')).toBeVisible();
+  await shown(page, 'productList.title').click({force: true});
+  await expect(shown(page, 'discountsTooltip')).toHaveCount(0);
+  // A press on a card's discount shows the bubble again, though that press hides it first.
+  await info.click();
+  await expect(shown(page, 'discountsTooltip')).toBeVisible();
+  await shown(page, 'productList.list').click({position: {x: 5, y: 300}});
+  await expect(shown(page, 'discountsTooltip')).toHaveCount(0);
+});

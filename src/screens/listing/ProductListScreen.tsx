@@ -48,6 +48,7 @@ import type {BlockRowContextValue, ProductRowContextValue} from './ListRow';
 import {NoProductsView} from './NoProductsView';
 import {NoResultsForSearchQuery} from './NoResultsForSearchQuery';
 import {ListSearchIcon} from './pictures/ListSearchIcon';
+import {usePressAnywhere} from './pressOutside';
 import {RowList} from './RowList';
 import type {RowListHandle} from './RowList';
 import {renderProgressBar, withGroup} from './rows';
@@ -57,7 +58,7 @@ import {useSavedListsOnFocus} from './useSavedListsOnFocus';
 
 type Props = StackScreenProps<'ProductList' | 'ProductListSearch' | 'Discount'>;
 
-/** The gap the Part leaves between the bar's measured height and where it has slid out of sight. */
+/** How far past its measured height the bar slides before it counts as out of sight. */
 const BAR_HIDE_EXTRA = 30;
 const NATIVE_SCROLL = Platform.OS !== 'web';
 
@@ -167,6 +168,7 @@ export const ProductListScreen = observer(function ProductListScreen({navigation
     setTooltip({position, index: index ?? 0});
   }, []);
   const handleBlur = useCallback(() => setTooltip(null), []);
+  usePressAnywhere(handleBlur, tooltip !== null);
   // Fixed for the screen's life, so that the bar and the rows are not redrawn for new ones.
   const actions = useMemo(() => listActions(controller), [controller]);
   const {addFilter} = actions;
