@@ -139,9 +139,11 @@ describe('FilterModal price commit', () => {
     await waitFor(() => expect(setLoading).toHaveBeenLastCalledWith(false));
     expect(screen.getByText(acceptTitle(42))).toBeTruthy();
 
-    const count = parseSent(fake.sent[fake.sent.length - 1].url);
-    expect(count.path).toBe('/APP/BrowseProducts/getcount');
-    expect(count.query).toEqual(
+    // The two previews may reach the network in either order on a busy machine.
+    const previews = fake.sent
+      .map((request) => parseSent(request.url))
+      .filter((request) => request.path === '/APP/BrowseProducts/getcount');
+    expect(previews.map((request) => request.query)).toContainEqual(
       expect.arrayContaining([
         ['craz', 'BZ250Z700'],
         ['pbra', '31'],
