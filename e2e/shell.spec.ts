@@ -1,7 +1,7 @@
 import type {Page} from '@playwright/test';
 
 import {expect, openApp, test} from './support/fixtures';
-import {shown} from './support/screen';
+import {readBarcode, shown} from './support/screen';
 
 const SCREEN_VIEW = 'analytics: firebase screen_view ';
 
@@ -157,12 +157,16 @@ test.describe('every route of a stack opens there with its parameters', () => {
   }
 });
 
-test('the Home search box opens the Search tab, and the scanner opens Search', async ({page}) => {
+test('the Home search box opens the Search tab, and the scanner opens Search', async ({
+  page,
+  site,
+}) => {
   await openApp(page);
   await shown(page, 'screen.Home.open.Search').click();
   await expectParams(page, 'Search', {ref: '[scroll reference]'});
   await shown(page, 'screen.Search.open.Ean').click();
-  await shown(page, 'screen.Ean.open.found').click();
+  await expect(shown(page, 'screen.Ean')).toBeVisible();
+  await readBarcode(page, site.running.catalogue.productById.get(100001)!.ean);
   await expectParams(page, 'Product', {id: 100001});
   await shown(page, 'header.back').click();
   await expect(shown(page, 'route.Search')).toBeVisible();

@@ -1,5 +1,13 @@
 import {expect, type Locator, type Page} from '@playwright/test';
 
+import type {BarcodeCameraHook} from '../../src/platform/camera/index.web';
+
+declare global {
+  interface Window {
+    __barcodeCamera?: BarcodeCameraHook;
+  }
+}
+
 /** The element of a test id that is on screen: screens of other tabs stay mounted, hidden. */
 export function shown(page: Page, testId: string): Locator {
   return page.getByTestId(testId).filter({visible: true});
@@ -97,4 +105,10 @@ export function appErrors(
     ? /^Failed to load resource: /
     : /^Failed to load resource: .* 404 \(Not Found\)$/;
   return errors.filter((line) => !expected.test(line));
+}
+
+/** Plays one camera frame holding the codes to the barcode scanner that is open. */
+export async function readBarcode(page: Page, ...codes: string[]): Promise<void> {
+  await page.waitForFunction(() => window.__barcodeCamera !== undefined);
+  await page.evaluate((frame) => window.__barcodeCamera!.read(frame), codes);
 }

@@ -5,7 +5,7 @@ export {CategoriesL0Custom} from '../screens/browse/categories/CategoriesL0Custo
 export {CategoriesL1} from '../screens/browse/categories/CategoriesL1';
 export {CategoriesL2} from '../screens/browse/categories/CategoriesL2';
 export {CompareScreen} from '../screens/saved/compare/CompareScreen';
-export {EanScannerScreenPlaceholder as EanScannerScreen} from '../screens/browse/EanScannerScreenPlaceholder';
+export {EanScannerScreen} from '../screens/browse/scanner/EanScannerScreen';
 export {FAQPlaceholder as FAQ} from '../screens/saved/FAQPlaceholder';
 export {FavoritesScreenPlaceholder as FavoritesScreen} from '../screens/saved/FavoritesScreenPlaceholder';
 export {HomeScreen} from '../screens/browse/HomeScreen';
