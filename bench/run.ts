@@ -7,6 +7,7 @@ import {listingBenchmarks} from './listing';
 import {productListBenchmarks} from './productList';
 import {productPageBenchmarks} from './productPage';
 import {replySchemaCost} from './replySchemas';
+import {searchBenchmarks} from './search';
 import {timeToFirstContent} from './startup';
 import {closeContext, openContext, type BenchContext, type Edition} from './support';
 
@@ -19,6 +20,7 @@ const benchmarks: Benchmark[] = [
   homeBenchmarks,
   listingBenchmarks,
   productListBenchmarks,
+  searchBenchmarks,
   productPageBenchmarks,
   categoryL2Benchmarks,
   compareBenchmarks,

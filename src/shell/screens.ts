@@ -15,7 +15,7 @@ export {PriceTrendScreenPlaceholder as PriceTrendScreen} from '../screens/produc
 export {PriceTrendSetNotification} from '../screens/product/priceAlert/PriceTrendSetNotification';
 export {ProductCollectionScreenPlaceholder as ProductCollectionScreen} from '../screens/browse/ProductCollectionScreenPlaceholder';
 export {ProductScreen} from '../screens/product/ProductScreen';
-export {SearchScreenPlaceholder as SearchScreen} from '../screens/browse/SearchScreenPlaceholder';
+export {SearchScreen} from '../screens/browse/search/SearchScreen';
 export {ProductListScreen} from '../screens/listing/ProductListScreen';
 export {AdvisoryContentScreen} from '../components/AdvisoryContentScreen';
 export {WebViewScreen} from '../components/WebViewScreen';

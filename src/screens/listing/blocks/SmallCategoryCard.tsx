@@ -19,15 +19,24 @@ type SmallCategoryCardProps = {
   name?: string;
   categoryId: IdInput;
   navigation: BlockNavigation;
+  /** Runs in place of the card's own opening of the category and its event. */
+  onPress?: () => void;
 };
 
 /** A category tile a quarter of the window wide that opens the category's product list. */
-export function SmallCategoryCard({image, name, categoryId, navigation}: SmallCategoryCardProps) {
+export function SmallCategoryCard({
+  image,
+  name,
+  categoryId,
+  navigation,
+  onPress: replacement,
+}: SmallCategoryCardProps) {
   const {width} = useWindowDimensions();
-  const onPress = () => {
+  const ownPress = () => {
     navigation.push('ProductList', {id: categoryId, title: name});
     gaEventOnClick({name: 'relatedCategories'});
   };
+  const onPress = replacement ?? ownPress;
   return (
     <Touchable
       testID={`smallCategoryCard.${categoryId}`}
