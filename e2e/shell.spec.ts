@@ -34,9 +34,9 @@ async function expectParams(page: Page, route: string, expected: Record<string, 
 
 type Tab = 'HomeTab' | 'SearchTab' | 'Discount' | 'Compare' | 'Favorites';
 
-// The tabs whose first screen is a stand-in with a button to each route of its stack; Home's
-// routes are opened by its own controls (home.spec.ts).
-const WALKED_TABS = ['SearchTab', 'Favorites'] as const;
+// The tabs whose first screen is a stand-in with a button to each route of its stack; Home's and
+// Search's routes are opened by their own controls (home.spec.ts, search.spec.ts).
+const WALKED_TABS = ['Favorites'] as const;
 
 const FIRST_SCREEN: Record<Tab, string> = {
   HomeTab: 'Home',
@@ -48,19 +48,6 @@ const FIRST_SCREEN: Record<Tab, string> = {
 
 // The detail routes of each tab's stack, as the route table gives them.
 const STACK_ROUTES: Record<(typeof WALKED_TABS)[number], string[]> = {
-  SearchTab: [
-    'Location',
-    'L0Custom',
-    'L1',
-    'L2',
-    'AdvisoryContent',
-    'ProductListSearch',
-    'ProductList',
-    'Product',
-    'PriceTrend',
-    'WebViewScreen',
-    'PriceTrendNotification',
-  ],
   Favorites: [
     'ProductList',
     'Product',
@@ -95,10 +82,11 @@ test('every tab shows its first screen, opens a detail route, and each route is 
 }) => {
   const views = screenViews(page);
   await openApp(page);
-  // Home opens an L1 category from its strip; the stand-ins have a button per route.
+  // Home opens an L1 category from its strip, Search a list from its popular terms; the
+  // stand-ins have a button per route.
   const walk: [Tab, string, string][] = [
     ['HomeTab', 'L1', 'home.categoryBar.1'],
-    ['SearchTab', 'L2', 'screen.Search.open.L2'],
+    ['SearchTab', 'ProductList', 'search.topQuery.0'],
     ['Favorites', 'PriceTrend', 'screen.Favorites.open.PriceTrend'],
   ];
   for (const [tab, detail, control] of walk) {
@@ -121,7 +109,7 @@ test('every tab shows its first screen, opens a detail route, and each route is 
     .toEqual([
       'L1',
       'Search',
-      'L2',
+      'ProductList',
       'Favorites',
       'PriceTrend',
       'Compare',
@@ -163,7 +151,8 @@ test('the Home search box opens the Search tab, and the scanner opens Search', a
 }) => {
   await openApp(page);
   await shown(page, 'screen.Home.open.Search').click();
-  await expectParams(page, 'Search', {ref: '[scroll reference]'});
+  // Home's box opens an empty search, where the barcode control stands.
+  await expect(shown(page, 'screen.Search.input')).toHaveValue('');
   await shown(page, 'screen.Search.open.Ean').click();
   await expect(shown(page, 'screen.Ean')).toBeVisible();
   await readBarcode(page, site.running.catalogue.productById.get(100001)!.ean);

@@ -29,7 +29,15 @@ import type {StackScreenProps} from '../../../shell/routes';
 import {AdvisoryContent} from '../../listing/blocks/AdvisoryContent';
 import {SmallCategoryCard} from '../../listing/blocks/SmallCategoryCard';
 
-import {panelSections, rowLook, rowProducts, shuffled, suggestedLists, termParams} from './panel';
+import {
+  panelSections,
+  pictureOf,
+  rowLook,
+  rowProducts,
+  shuffled,
+  suggestedLists,
+  termParams,
+} from './panel';
 import type {RecentProducts, RowKind} from './panel';
 import {PanelProductRow} from './PanelProductRow';
 
@@ -279,7 +287,7 @@ export const Recommended = observer(function Recommended({
                 <ProductCard
                   id={product.ChildId}
                   name={product.Name}
-                  image={product.Images?.[0]?.CI250?.Url}
+                  image={pictureOf(product.Images?.[0], 'CI250')}
                   price={product.CheapestPrice}
                   offersCount={product.QtyDealers}
                   discount={product.ProductDiscount}

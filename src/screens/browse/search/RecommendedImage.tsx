@@ -5,6 +5,8 @@ import {StyleSheet} from 'react-native';
 
 import type {ImageSet} from '../../../services/api';
 
+import {pictureOf} from './panel';
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const PLACEHOLDER: ImageSource = require('../../../assets/images/noimg-250.png');
 
@@ -15,7 +17,7 @@ type RecommendedImageProps = {image?: ImageSet; blured?: boolean};
 /** The small picture of a product row; the placeholder when there is none or it fails. */
 export function RecommendedImage({image, blured = false}: RecommendedImageProps) {
   const [failed, setFailed] = useState(false);
-  const url = image?.CI175?.Url;
+  const url = pictureOf(image, 'CI175');
   const source: ImageSource = !url || failed ? PLACEHOLDER : {uri: url};
   return (
     <Image

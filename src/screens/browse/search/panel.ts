@@ -1,5 +1,7 @@
 import type {
   ApiFailure,
+  ImageSet,
+  ImageSize,
   ProductSummary,
   SearchSuggestions,
   SuggestedCategory,
@@ -142,4 +144,9 @@ export function termParams(term: PopularTerm): Record<string, string | number | 
     ...(term.searchQuery === undefined ? {} : {searchQuery: term.searchQuery}),
     showCategories: true,
   };
+}
+
+/** A picture's address at one size; none where the site says it has no real picture. */
+export function pictureOf(image: ImageSet | undefined, size: ImageSize): string | undefined {
+  return image?.ImageExists === false ? undefined : image?.[size]?.Url;
 }
