@@ -137,7 +137,8 @@ test('a compare of another category opens the dialog on this page only', async (
   await openApp(page, `/Izdelek/${SAMPLE_PRODUCT_ID}`);
   await expect(shown(page, 'offerList')).toHaveCount(1);
   await page.getByTestId('tab.SearchTab').click();
-  await shown(page, 'screen.Search.open.Product').click();
+  // The product just viewed heads the Search tab's recently viewed row.
+  await shown(page, `search.recent.${SAMPLE_PRODUCT_ID}`).click();
   // Home's single-offer cards ask for records of their own; these are the two pages'.
   const pageRequests = () =>
     requestsTo(site, PRODUCT_PATH).filter((r) =>
