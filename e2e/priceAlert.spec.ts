@@ -6,10 +6,10 @@ import {shown} from './support/screen';
 const ALERT_PATH = '/APP/PriceHistory/SetNotification';
 
 async function openForm(page: Page) {
-  // The Search tab's stand-in opens the form for the sample product; Home has no such button.
+  // The Favorites tab's stand-in opens the form for the sample product; Home has no such button.
   await openApp(page, '/');
-  await page.getByTestId('tab.SearchTab').click();
-  await shown(page, 'screen.Search.open.PriceTrendNotification').click();
+  await page.getByTestId('tab.Favorites').click();
+  await shown(page, 'screen.Favorites.open.PriceTrendNotification').click();
   await expect(shown(page, 'priceAlert')).toBeVisible();
 }
 
