@@ -1,10 +1,15 @@
 import i18next from 'i18next';
 import moment from 'moment';
-// Metro bundles only the locales imported here, and importing one also makes it the global
-// locale: every locale the app uses is imported in this one module, before the edition's is set.
-import 'moment/locale/sl';
-import 'moment/locale/hr';
-import 'moment/locale/sr';
+
+// Metro bundles only the locales loaded here, and loading one also makes it the global locale:
+// every locale the app uses is loaded in this one module, before the edition's is set. They are
+// required rather than imported for their side effect alone, which the web export's tree
+// shaking drops, leaving the web build with English month names.
+/* eslint-disable @typescript-eslint/no-require-imports */
+require('moment/locale/sl');
+require('moment/locale/hr');
+require('moment/locale/sr');
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 import {hr} from '../translations/hr';
 import {sl} from '../translations/sl';

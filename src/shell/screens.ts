@@ -11,7 +11,7 @@ export {FavoritesScreenPlaceholder as FavoritesScreen} from '../screens/saved/Fa
 export {HomeScreen} from '../screens/browse/HomeScreen';
 export {LocationScreenPlaceholder as LocationScreen} from '../screens/product/LocationScreenPlaceholder';
 export {OnboardingScreenPlaceholder as OnboardingScreen} from '../screens/saved/OnboardingScreenPlaceholder';
-export {PriceTrendScreenPlaceholder as PriceTrendScreen} from '../screens/product/PriceTrendScreenPlaceholder';
+export {PriceTrendScreen} from '../screens/product/priceTrend/PriceTrendScreen';
 export {PriceTrendSetNotification} from '../screens/product/priceAlert/PriceTrendSetNotification';
 export {ProductCollectionScreenPlaceholder as ProductCollectionScreen} from '../screens/browse/ProductCollectionScreenPlaceholder';
 export {ProductScreen} from '../screens/product/ProductScreen';
