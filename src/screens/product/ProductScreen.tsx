@@ -26,6 +26,7 @@ import {appToggleDeps, SavedToggles} from '../listing/savedToggles';
 import type {TogglePlace} from '../listing/savedToggles';
 import {useSavedListsOnFocus} from '../listing/useSavedListsOnFocus';
 
+import {KelvaraModal} from './kelvara/KelvaraModal';
 import {NoOffers} from './NoOffers';
 import {OfferList} from './offers/OfferList';
 import {PriceTrendGraph} from './priceTrend/PriceTrendGraph';
@@ -45,7 +46,6 @@ import {
 } from './productPage';
 import type {SectionName} from './productPage';
 import {showReview} from './review';
-import {KelvaraModal} from './slots/KelvaraModal';
 import {ProductHeader} from './slots/ProductHeader';
 import {ProductPacksOverview} from './slots/ProductPacksOverview';
 import {Properties} from './slots/Properties';

@@ -16,6 +16,8 @@ type BottomSheetFrameProps = {
   height?: number | `${number}%`;
   /** The Android back button closes the sheet. */
   closeOnBack?: boolean;
+  /** A swipe down closes the sheet; off, swipes inside go to the sheet's own scrolling content. */
+  closeOnSwipe?: boolean;
   /** Names the sheet's content. */
   testID: string;
 };
@@ -45,6 +47,7 @@ export function BottomSheetFrame({
   children,
   height,
   closeOnBack = true,
+  closeOnSwipe = true,
   testID,
 }: BottomSheetFrameProps) {
   const sheet = useRef<BottomSheet>(null);
@@ -89,7 +92,8 @@ export function BottomSheetFrame({
           index={0}
           snapPoints={height === undefined ? undefined : [height]}
           enableDynamicSizing={height === undefined}
-          enablePanDownToClose
+          enablePanDownToClose={closeOnSwipe}
+          enableContentPanningGesture={closeOnSwipe}
           handleComponent={null}
           backdropComponent={Backdrop}
           backgroundStyle={styles.panel}

@@ -23,12 +23,12 @@ import type {DeepLinkEvent} from '../../../services/analytics';
 import type {ShopOffer} from '../../../services/api';
 import {appLanguage} from '../../../services/editions';
 import {fixPricing} from '../../../services/format';
-import {KelvaraBadge} from '../slots/KelvaraBadge';
-import {OfferFooterContainer} from '../slots/OfferFooterContainer';
+import {KelvaraBadge} from '../kelvara/KelvaraBadge';
 
 import {OfferCard} from './OfferCard';
 import {isPremiumOffer, offerDetailRows, stripItems} from './offerDetails';
 import type {StripItem} from './offerDetails';
+import {OfferFooterContainer} from './OfferFooterContainer';
 import {ArrowDownGray, DeliveryIcon, GiftIcon, LeanpayLogo} from './stripIcons';
 
 /** The product every card of the list belongs to. */
@@ -120,7 +120,7 @@ export const Offer = memo(function Offer({
               style={styles.logo}
               contentFit="contain"
             />
-            {serbian ? null : (
+            {serbian || !offer.ScoreLayout?.Base ? null : (
               <Touchable
                 testID={`${testID}.badge`}
                 hitSlop={NO_TOUCH_MARGIN}
@@ -129,7 +129,7 @@ export const Offer = memo(function Offer({
                   if (offer.ShowReviews) openKVModal();
                 }}
               >
-                <KelvaraBadge data={offer.ScoreLayout} />
+                <KelvaraBadge data={offer.ScoreLayout} testID={`${testID}.badge.layout`} />
               </Touchable>
             )}
           </View>

@@ -11,6 +11,10 @@ jest.mock('../../../services/analytics', () =>
 );
 
 const product = {id: 1001, name: 'Televizor Orion 55'};
+const score = {
+  Base: {ScoreLayout: 'KVPremium', Score: 4.8, TotalOpinions: 12},
+  ScoreText: 'Odlično',
+};
 
 function showList(offers: ShopOffer[] | undefined, productDiscount = 0) {
   const reports = {offerHeight: jest.fn(), setShowSticky: jest.fn(), premiumOfferHeight: jest.fn()};
@@ -126,17 +130,23 @@ describe('an offer card', () => {
     ['with reviews opens the sheet', true, [[7]]],
     ['without reviews does nothing', false, []],
   ])('the badge %s and never the shop', (_, ShowReviews, opened) => {
-    const {navigation, openKVModal} = showList([shopOffer(7, {ShowReviews})]);
+    const {navigation, openKVModal} = showList([shopOffer(7, {ShowReviews, ScoreLayout: score})]);
     fireEvent.press(screen.getByTestId('offerList.offer.0.badge'));
     expect(openKVModal.mock.calls).toEqual(opened);
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(analytics.events).toEqual([]);
   });
 
-  it('the Serbian edition shows no badge', () => {
-    runAsEdition('sr');
-    showList([shopOffer(7, {ShowReviews: true})]);
+  it.each([
+    ['the Serbian edition', 'sr', score],
+    ['an offer without a score', 'sl', undefined],
+    ['a score without its base record', 'hr', {ScoreText: 'Odlično'}],
+  ] as const)('%s: no badge and nothing to press in its place', (_, edition, ScoreLayout) => {
+    runAsEdition(edition);
+    const {openKVModal} = showList([shopOffer(7, {ShowReviews: true, ScoreLayout})]);
     expect(screen.queryByTestId('offerList.offer.0.badge')).toBeNull();
+    expect(screen.queryByTestId('offerList.offer.0.badge.layout.lite')).toBeNull();
+    expect(openKVModal).not.toHaveBeenCalled();
   });
 
   it.each<[string, Partial<ShopOffer>, string[], boolean]>([
