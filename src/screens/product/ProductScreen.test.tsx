@@ -21,9 +21,9 @@ import {
 } from '../../testing';
 import type {FakeSiteApi, MemoryStorage, StoredState} from '../../testing';
 
+import {KelvaraModal} from './kelvara/KelvaraModal';
 import {PriceTrendGraph} from './priceTrend/PriceTrendGraph';
 import {ProductScreen} from './ProductScreen';
-import {KelvaraModal} from './slots/KelvaraModal';
 import {ProductHeader} from './slots/ProductHeader';
 import type {ProductHeaderProps} from './slots/ProductHeader';
 import {SimilarProducts} from './slots/SimilarProducts';
@@ -37,7 +37,7 @@ jest.mock('./slots/ProductHeader', () => ({ProductHeader: jest.fn(() => null)}))
 jest.mock('./slots/SimilarProducts', () => ({SimilarProducts: jest.fn(() => null)}));
 jest.mock('./slots/StickyOffer', () => ({StickyOffer: jest.fn(() => null)}));
 jest.mock('./priceTrend/PriceTrendGraph', () => ({PriceTrendGraph: jest.fn(() => null)}));
-jest.mock('./slots/KelvaraModal', () => ({KelvaraModal: jest.fn(() => null)}));
+jest.mock('./kelvara/KelvaraModal', () => ({KelvaraModal: jest.fn(() => null)}));
 
 type Props = StackScreenProps<'Product'>;
 
@@ -312,7 +312,11 @@ describe('sections', () => {
     const several = productFixtures.severalOffers();
     const product = {
       ...several,
-      Offers: several.Offers!.map((offer) => ({...offer, ShowReviews: true})),
+      Offers: several.Offers!.map((offer) => ({
+        ...offer,
+        ShowReviews: true,
+        ScoreLayout: {Base: {ScoreLayout: 'KVPremium', Score: 4.8}},
+      })),
       ListHistory: [{Date: '2026-01-01T00:00:00', Price: 9}],
     };
     const {navigation} = await loadPage(product);
