@@ -1132,9 +1132,10 @@ export const WORDS = {
     'Na rate već od {amount} mesečno',
   ],
   authorised: [
-    '<b>Pooblaščeni prodajalec</b> blagovne znamke',
-    '<b>Ovlašteni prodavač</b> robne marke',
-    '<b>Ovlašćeni prodavac</b> brenda',
+    // The site's own markup: two named entities and two breaks followed by a space.
+    '<b>Poobla&scaron;čeni prodajalec</b><br /> blagovne znamke, ki ga &scaron;iri<br /> uvoznik',
+    '<b>Ovla&scaron;teni prodavač</b><br /> robne marke, &scaron;to potvrđuje<br /> uvoznik',
+    '<b>Ovla&scaron;ćeni prodavac</b><br /> brenda, &scaron;to potvrđuje<br /> uvoznik',
   ],
   scoreTexts: [
     ['Odlično', 'Odlično', 'Odlično'],
@@ -1222,9 +1223,9 @@ export const WORDS = {
     '<h2>Šta je važno?</h2><p>Pre izbora odredite koliko ste spremni da platite i koje su vam karakteristike ključne.</p><h2>Uporedite cene</h2><p>Cene istog proizvoda razlikuju se među prodavnicama i za četvrtinu. Pratite kretanje cene i postavite obaveštenje kada cena padne.</p><ul><li>proverite troškove isporuke,</li><li>pročitajte recenzije kupaca,</li><li>obratite pažnju na garanciju.</li></ul>',
   ],
   operators: [
+    ['Telekom Slovenije', 'Telekom Slovenije', 'Telekom Slovenije'],
+    ['A1', 'A1', 'A1'],
     ['Signal+', 'Signal+', 'Signal+'],
-    ['Valovi', 'Valovi', 'Talasi'],
-    ['Modri val', 'Plavi val', 'Plavi talas'],
   ] as const,
   packNames: ['Paket', 'Tarifa', 'Tarifa'],
   searchTile: ['Športne pametne ure', 'Sportski pametni satovi', 'Sportski pametni satovi'],

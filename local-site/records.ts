@@ -291,7 +291,7 @@ function shopOffer(ctx: Ctx, product: Product, offer: Offer) {
       ? {
           AuthorizedSeller: {
             ImageUrl: imageUrls.other(ctx, 'authorised', '120x40'),
-            Title: say(WORDS.authorised, edition),
+            Title: `${say(WORDS.authorised, edition)} <a href="${ctx.origin}authorised/${seller.id}">${seller.name}</a>`,
           },
         }
       : {}),
@@ -396,7 +396,8 @@ export const OPERATOR_IDS = [901, 902, 903];
 function mobilePacks(ctx: Ctx, product: Product) {
   const edition = ctx.catalogue.edition;
   return OPERATOR_IDS.map((id, i) => {
-    const plans = ['S', 'M', 'L'].slice(0, 2 + (i % 2));
+    // One, two and three plans, so each count word of the blocks shows.
+    const plans = ['S', 'M', 'L'].slice(0, 1 + i);
     return {
       Seller: {
         Id: id,
@@ -495,7 +496,8 @@ export function productDetail(ctx: Ctx, product: Product) {
     SimilarProductsAd: sponsoredProducts(ctx, product),
     ShowMobilePacks: phonePacks,
     MobilePacks: phonePacks ? mobilePacks(ctx, product) : [],
-    ShowLeanpayPacks: packs.length > 0,
+    // Every seventh product with instalments goes through the other service alone.
+    ShowLeanpayPacks: packs.length > 0 && product.id % 7 !== 0,
     ShowSummitPacks: packs.length > 0 && product.id % 7 === 0,
     InstalmentPacks: packs,
     ...(cheapest ? {InstalmentCheapestPack: cheapest} : {}),

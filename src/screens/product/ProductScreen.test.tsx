@@ -24,18 +24,18 @@ import type {FakeSiteApi, MemoryStorage, StoredState} from '../../testing';
 import {KelvaraModal} from './kelvara/KelvaraModal';
 import {PriceTrendGraph} from './priceTrend/PriceTrendGraph';
 import {ProductScreen} from './ProductScreen';
+import {SimilarProducts} from './SimilarProducts';
 import {ProductHeader} from './slots/ProductHeader';
 import type {ProductHeaderProps} from './slots/ProductHeader';
-import {SimilarProducts} from './slots/SimilarProducts';
-import {StickyOffer} from './slots/StickyOffer';
+import {StickyOffer} from './StickyOffer';
 
 jest.mock('../../services/analytics', () =>
   jest.requireActual('../../testing/analytics').analyticsModule(),
 );
 // The sections of their own are replaced by recorders of what the page hands them.
 jest.mock('./slots/ProductHeader', () => ({ProductHeader: jest.fn(() => null)}));
-jest.mock('./slots/SimilarProducts', () => ({SimilarProducts: jest.fn(() => null)}));
-jest.mock('./slots/StickyOffer', () => ({StickyOffer: jest.fn(() => null)}));
+jest.mock('./SimilarProducts', () => ({SimilarProducts: jest.fn(() => null)}));
+jest.mock('./StickyOffer', () => ({StickyOffer: jest.fn(() => null)}));
 jest.mock('./priceTrend/PriceTrendGraph', () => ({PriceTrendGraph: jest.fn(() => null)}));
 jest.mock('./kelvara/KelvaraModal', () => ({KelvaraModal: jest.fn(() => null)}));
 
@@ -302,7 +302,7 @@ describe('sections', () => {
   it('no offers: the block with its button, and the grid of the ads then the second similar product', async () => {
     const {navigation} = await loadPage(productFixtures.noOffer());
     expect(screen.queryByTestId('offerList')).toBeNull();
-    expect(screen.queryByTestId('product.slot.StickyOffer')).toBeNull();
+    expect(StickyOffer).not.toHaveBeenCalled();
     expect(similarGrid().map((item) => item.IdProduct)).toEqual([3001, 2002]);
     fireEvent.press(screen.getByTestId('product.noOffers.similar'));
     expect(navigation.navigate).toHaveBeenCalledWith('Product', {id: 2001, title: 'Similar 2001'});

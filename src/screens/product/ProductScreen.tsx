@@ -29,6 +29,7 @@ import {useSavedListsOnFocus} from '../listing/useSavedListsOnFocus';
 import {KelvaraModal} from './kelvara/KelvaraModal';
 import {NoOffers} from './NoOffers';
 import {OfferList} from './offers/OfferList';
+import {ProductPacksOverview} from './packs/ProductPacksOverview';
 import {PriceTrendGraph} from './priceTrend/PriceTrendGraph';
 import {
   getStickyOffer,
@@ -46,12 +47,11 @@ import {
 } from './productPage';
 import type {SectionName} from './productPage';
 import {showReview} from './review';
+import {SimilarProducts} from './SimilarProducts';
 import {ProductHeader} from './slots/ProductHeader';
-import {ProductPacksOverview} from './slots/ProductPacksOverview';
 import {Properties} from './slots/Properties';
 import {ReportBug} from './slots/ReportBug';
-import {SimilarProducts} from './slots/SimilarProducts';
-import {StickyOffer} from './slots/StickyOffer';
+import {StickyOffer} from './StickyOffer';
 import {VerifiedDiscountBar} from './VerifiedDiscountBar';
 
 /** The site calls of the page; a test hands in its own. */
