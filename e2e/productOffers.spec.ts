@@ -108,7 +108,8 @@ test('a pack row opens its shop with the pack event', async ({page, site}, testI
   expect(record.ShowMobilePacks).toBe(true);
   const lines: string[] = [];
   page.on('console', (message) => {
-    if (message.text().startsWith('analytics: firebase deepLinkEventPack')) lines.push(message.text());
+    if (message.text().startsWith('analytics: firebase deepLinkEventPack'))
+      lines.push(message.text());
   });
   await openApp(page, `/Izdelek/${record.Id}`);
   await expect(shown(page, 'packs.mobile.1.count')).toHaveText('2 ponudbi');
@@ -116,7 +117,10 @@ test('a pack row opens its shop with the pack event', async ({page, site}, testI
   await expect(shown(page, 'packs.mobile.1.offer.1')).toBeVisible();
   await shown(page, 'packs').screenshot({path: testInfo.outputPath('packs.png')});
   await shown(page, 'packs.mobile.1.offer.1').click();
-  await expect(frame(page)).toHaveAttribute('src', record.MobilePacks![1].MobilePackList[1].Deeplink);
+  await expect(frame(page)).toHaveAttribute(
+    'src',
+    record.MobilePacks![1].MobilePackList[1].Deeplink,
+  );
   await expect.poll(() => lines.length).toBe(1);
   expect(lines[0]).toContain(`"pack":"${record.MobilePacks![1].Seller.Name}"`);
   expect(lines[0]).not.toContain('premiumPosition');
@@ -131,14 +135,17 @@ test('past the offers the sticky bar rises; an ad opens its link and a similar p
   await openApp(page, `/Izdelek/${product.id}`);
   await expect(shown(page, 'offerList')).toBeVisible();
   await expect(shown(page, 'sticky')).toHaveCSS('opacity', '0');
-  await page.getByTestId('product.scroll').first().evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(shown(page, 'sticky')).toHaveCSS('opacity', '1');
+  await shown(page, 'offerList').hover();
+  await expect(async () => {
+    await page.mouse.wheel(0, 1500);
+    await expect(shown(page, 'sticky')).toHaveCSS('opacity', '1', {timeout: 500});
+  }).toPass();
   await page.screenshot({path: testInfo.outputPath('sticky.png')});
 
   const ad = record.SimilarProductsAd![0];
   await shown(page, `similar.card.${ad.IdProduct}.press`).click();
   await expect(frame(page)).toHaveAttribute('src', ad.RedirectUrl);
-  await page.goBack();
+  await shown(page, 'header.back').click();
 
   const similar = record.SimilarProducts!.find((p) => p.OfferCount > 1)!;
   await shown(page, `similar.card.${similar.IdProduct}.press`).click();
