@@ -130,7 +130,11 @@ test('the discount bubble shown by a mouse press hides at the next press outside
   page,
 }) => {
   await openApp(page, '/akcije');
-  const info = page.locator('[data-testid$=".discountInfo"]').filter({visible: true}).first();
+  // Home's cards carry discount marks too: take one of the list's own.
+  const info = page
+    .locator('[data-testid^="productList.item."][data-testid$=".discountInfo"]')
+    .filter({visible: true})
+    .first();
   await info.click();
   await expect(shown(page, 'discountsTooltip')).toBeVisible();
   await shown(page, 'productList.title').click({force: true});
