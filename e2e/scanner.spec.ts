@@ -1,6 +1,6 @@
 import {expectedTexts} from './support/editionTexts';
 import {expect, openApp, test} from './support/fixtures';
-import {readBarcode, shown} from './support/screen';
+import {appErrors, readBarcode, shown} from './support/screen';
 import {keysOf, LIST_PATH, nextRequest, requestsTo} from './support/siteRequests';
 
 // A code no product of the generated catalogues carries: their codes start with the edition's prefix.
@@ -45,5 +45,6 @@ test('a known code opens its product in the Search tab, an unknown one says so f
   await expect(shown(page, 'route.Product')).toBeVisible();
   await shown(page, 'header.back').click();
   await expect(shown(page, 'route.Search')).toBeVisible();
-  expect(consoleErrors).toEqual([]);
+  // Products without a picture answer 404 on purpose; the app's own errors must stay none.
+  expect(appErrors(consoleErrors)).toEqual([]);
 });
