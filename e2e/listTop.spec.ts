@@ -4,7 +4,7 @@ import type {LoggedRequest} from '../local-site/requestLog';
 
 import type {SiteHandle} from './support/fixtures';
 import {expect, openApp, test} from './support/fixtures';
-import {bringBackBar, shown} from './support/screen';
+import {bringBackBar, quiet, shown} from './support/screen';
 
 const BROWSE = '/APP/BrowseProducts/get';
 const FAR_DOWN = 3000;
@@ -35,6 +35,11 @@ function browseRequests(site: SiteHandle): LoggedRequest[] {
   return site.apiRequests().filter((request) => request.path === BROWSE);
 }
 
+/** First pages only: a list scrolled to its end may ask for the next page of the new list. */
+function firstPageRequests(site: SiteHandle): LoggedRequest[] {
+  return browseRequests(site).filter((request) => !request.query.some(([key]) => key === 'Page'));
+}
+
 async function siteReply(site: SiteHandle, request: LoggedRequest): Promise<Reply> {
   const url = new URL(request.path, site.url);
   for (const [key, value] of request.query) url.searchParams.append(key, value);
@@ -57,15 +62,23 @@ test('a sort chosen 3,000 px down the list shows the new list from its top', asy
   await bringBackBar(page);
   expect(await listOffset(page)).toBeGreaterThanOrEqual(FAR_DOWN);
 
+  // A next page asked for by the last wheel turn may still be on its way; it is not the sort's.
+  await quiet(page);
   site.clearLog();
   await shown(page, 'filterBar.sort').click();
   await page.getByTestId('sortModal.PriceDesc').click();
-  await expect.poll(() => browseRequests(site).length).toBe(1);
-  const sorted = await siteReply(site, browseRequests(site)[0]);
+  await expect.poll(() => firstPageRequests(site).length).toBe(1);
+  const sorted = await siteReply(site, firstPageRequests(site)[0]);
   await expect(shown(page, 'productList.loading')).toHaveCount(0);
 
   await expect.poll(() => listOffset(page)).toBe(0);
   await expect(shown(page, `productList.item.${sorted.Products![0].Id}`)).toBeInViewport();
   await expect(shown(page, 'productList.discountSwitch')).toBeInViewport();
+  // Whatever was asked after the sort belongs to the sorted list.
+  expect(
+    browseRequests(site).every((request) =>
+      request.query.some(([k, v]) => k === 'sort' && v === '4'),
+    ),
+  ).toBe(true);
   expect(consoleErrors.filter((line) => !/Failed to load resource: .* 404/.test(line))).toEqual([]);
 });
