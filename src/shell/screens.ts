@@ -6,7 +6,7 @@ export {CategoriesL1} from '../screens/browse/categories/CategoriesL1';
 export {CategoriesL2} from '../screens/browse/categories/CategoriesL2';
 export {CompareScreen} from '../screens/saved/compare/CompareScreen';
 export {EanScannerScreen} from '../screens/browse/scanner/EanScannerScreen';
-export {FAQPlaceholder as FAQ} from '../screens/saved/FAQPlaceholder';
+export {FAQ} from '../screens/saved/info/FAQ';
 export {FavoritesScreenPlaceholder as FavoritesScreen} from '../screens/saved/FavoritesScreenPlaceholder';
 export {HomeScreen} from '../screens/browse/HomeScreen';
 export {LocationScreenPlaceholder as LocationScreen} from '../screens/product/LocationScreenPlaceholder';

@@ -1,3 +1,4 @@
+export {ArrowUpDownIcon} from './ArrowUpDownIcon';
 export {ArrowRightIcon} from './ArrowRightIcon';
 export {CheckboxFilledSvg} from './CheckboxFilledSvg';
 export {ClearIcon} from './ClearIcon';

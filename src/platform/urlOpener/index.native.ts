@@ -1,0 +1,5 @@
+import {openInSystem} from '../../components/webViewGate';
+
+import type {UrlOpener} from './types';
+
+export const urlOpener: UrlOpener = {openUrl: openInSystem};
