@@ -1,10 +1,12 @@
 import {expect, type Locator, type Page} from '@playwright/test';
 
 import type {BarcodeCameraHook} from '../../src/platform/camera/index.web';
+import type {PushMessagesHook} from '../../src/platform/messaging/index.web';
 
 declare global {
   interface Window {
     __barcodeCamera?: BarcodeCameraHook;
+    __pushMessages?: PushMessagesHook;
   }
 }
 
@@ -111,4 +113,10 @@ export function appErrors(
 export async function readBarcode(page: Page, ...codes: string[]): Promise<void> {
   await page.waitForFunction(() => window.__barcodeCamera !== undefined);
   await page.evaluate((frame) => window.__barcodeCamera!.read(frame), codes);
+}
+
+/** Taps the notification of a push message carrying `data`, once the app listens for taps. */
+export async function tapPushMessage(page: Page, data: Record<string, string>): Promise<void> {
+  await page.waitForFunction(() => window.__pushMessages !== undefined);
+  await page.evaluate((message) => window.__pushMessages!.open(message), {data});
 }
