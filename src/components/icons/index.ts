@@ -1,5 +1,6 @@
 export {ArrowUpDownIcon} from './ArrowUpDownIcon';
 export {ArrowRightIcon} from './ArrowRightIcon';
+export {ArrowDownIcon} from './ArrowDownIcon';
 export {CheckboxFilledSvg} from './CheckboxFilledSvg';
 export {ClearIcon} from './ClearIcon';
 export {CompareIcon} from './CompareIcon';

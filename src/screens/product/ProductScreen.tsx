@@ -355,7 +355,7 @@ export const ProductScreen = observer(function ProductScreen({
           />
         </View>
         <View onLayout={measure('properties')} testID="product.properties">
-          <Properties product={product} />
+          <Properties product={product} navigation={navigation} />
         </View>
         <ReportBug product={product} productId={id} />
         <SimilarProducts
