@@ -4,7 +4,6 @@ import {StyleSheet} from 'react-native';
 import type {ProductDetail} from '../../../services/api';
 import {productDetail} from '../../../testing';
 import type {ProductPageNavigation} from '../navigation';
-
 import {prepareHtml} from '../properties/propertiesText';
 
 import {Properties} from './Properties';

@@ -7,7 +7,6 @@ import type {MixedStyleDeclaration, RenderersProps} from 'react-native-render-ht
 
 import {ArrowDownIcon} from '../../../components/icons';
 import {Text} from '../../../components/Text';
-import {Touchable} from '../../../components/Touchable';
 import {
   FONT_REGULAR,
   FONT_SEMI_BOLD,
@@ -16,6 +15,7 @@ import {
   LIGHT_BLUE,
   LIGHT_GRAY,
 } from '../../../components/theme';
+import {Touchable} from '../../../components/Touchable';
 import type {ProductDetail} from '../../../services/api';
 import {texts} from '../../../services/texts';
 import type {ProductPageNavigation} from '../navigation';
