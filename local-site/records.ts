@@ -9,6 +9,7 @@ import {
 import {fill} from './content';
 import {IMAGE_SIZES, ORIGINAL_SIZE} from './images';
 import {COLOUR_ATTRIBUTE, EDITION_SITE, WORDS, say} from './lexicon';
+import {findLongPropertiesProduct, longDescription} from './productPageCases';
 import {seededRandom} from './random';
 import type {EditionCode} from './types';
 
@@ -465,6 +466,7 @@ export function productDetail(ctx: Ctx, product: Product) {
     empty: '',
     br: '<br>',
   }[product.description];
+  const longText = product.id === findLongPropertiesProduct(catalogue).id;
   return {
     Id: product.id,
     Name: product.name,
@@ -487,7 +489,7 @@ export function productDetail(ctx: Ctx, product: Product) {
     Attributes: attributes,
     BrandName: brand.name,
     BrandId: brand.id,
-    Description: description,
+    Description: longText ? longDescription(edition, product.name) : description,
     Specifications: product.specifications
       ? `<ul>${attributes.map((a) => `<li><strong>${a.Name}:</strong> ${a.Value}</li>`).join('')}</ul>`
       : '',

@@ -90,7 +90,7 @@ function pictureSpec(
 }
 
 function picture(req: SiteRequest): SiteReply {
-  const match = /^\/img\/([a-z])\/([^/]+)\/([^/]+)\.png$/.exec(req.path);
+  const match = /^\/(?:img|be)\/([a-z])\/([^/]+)\/([^/]+)\.png$/.exec(req.path);
   const spec = match ? pictureSpec(req, match[1], match[2], match[3]) : undefined;
   if (!spec) return {status: 404, text: 'no such picture'};
   return {
@@ -163,6 +163,8 @@ function sitePages(): RouteTable {
 /** Pictures, the shops' pages behind the shop links, and the site's own text pages. */
 export const pageRoutes: RouteTable = {
   'GET /img/*': picture,
+  // The gallery size of a product picture, as the product header asks for it.
+  'GET /be/*': picture,
   'GET /shop/*': shopPage,
   ...sitePages(),
 };
