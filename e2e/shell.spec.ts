@@ -34,10 +34,6 @@ async function expectParams(page: Page, route: string, expected: Record<string, 
 
 type Tab = 'HomeTab' | 'SearchTab' | 'Discount' | 'Compare' | 'Favorites';
 
-// The tabs whose first screen is a stand-in with a button to each route of its stack; Home's and
-// Search's routes are opened by their own controls (home.spec.ts, search.spec.ts).
-const WALKED_TABS = ['Favorites'] as const;
-
 const FIRST_SCREEN: Record<Tab, string> = {
   HomeTab: 'Home',
   SearchTab: 'Search',
@@ -46,35 +42,10 @@ const FIRST_SCREEN: Record<Tab, string> = {
   Favorites: 'Favorites',
 };
 
-// The detail routes of each tab's stack, as the route table gives them.
-const STACK_ROUTES: Record<(typeof WALKED_TABS)[number], string[]> = {
-  Favorites: [
-    'ProductList',
-    'Product',
-    'Location',
-    'AdvisoryContent',
-    'WebViewScreen',
-    'PriceTrend',
-    'PriceTrendNotification',
-  ],
-};
-
 // What each route's screen must have received; records arrive whole, not as the state's tokens.
 const EXPECTED: Record<string, Record<string, unknown>> = {
-  L0Custom: {id: 5001, title: 'L0 5001', level: 'CustomL0', productCount: 12345},
-  L1: {id: 1, title: 'L1 1', level: 'L1'},
-  L2: {id: 101, title: 'L2 101', children: [{id: 2001, name: 'L3 2001', level: 'L3'}]},
-  ProductListSearch: {searchQuery: 'tv', title: 'tv', showCategories: true},
   ProductList: {id: 2001, title: 'L3 2001'},
-  AdvisoryContent: {id: 5, title: 'Advisory 5'},
-  Product: {id: 100001, name: 'Product 100001', price: 99.9},
-  Location: {product: {Id: 100001}, offers: []},
-  PriceTrend: {priceHistory: [], product: {Id: 100001}},
-  PriceTrendNotification: {productId: 100001, productPrice: 99.9},
-  FAQ: {},
 };
-
-const CAMPAIGN_SLUGS = {sl: 'poletna-akcija', hr: 'ljetna-akcija', sr: 'letnja-akcija'};
 
 test('every tab shows its first screen, opens a detail route, and each route is one screen view', async ({
   page,
@@ -82,12 +53,10 @@ test('every tab shows its first screen, opens a detail route, and each route is 
 }) => {
   const views = screenViews(page);
   await openApp(page);
-  // Home opens an L1 category from its strip, Search a list from its popular terms; the
-  // stand-ins have a button per route.
+  // Home opens an L1 category from its strip, Search a list from its popular terms.
   const walk: [Tab, string, string][] = [
     ['HomeTab', 'L1', 'home.categoryBar.1'],
     ['SearchTab', 'ProductList', 'search.topQuery.0'],
-    ['Favorites', 'PriceTrend', 'screen.Favorites.open.PriceTrend'],
   ];
   for (const [tab, detail, control] of walk) {
     await page.getByTestId(`tab.${tab}`).click();
@@ -96,6 +65,9 @@ test('every tab shows its first screen, opens a detail route, and each route is 
     if (tab === 'HomeTab') await expect(shown(page, `route.${detail}`)).toBeVisible();
     else await expectParams(page, detail, EXPECTED[detail]);
   }
+  // The favourites tab, with nothing stored, shows its empty view (its own routes: favorites.spec).
+  await page.getByTestId('tab.Favorites').click();
+  await expect(shown(page, 'favorites.empty')).toBeVisible();
   // The compare tab, with nothing stored, shows its empty view (its own routes: compare.spec).
   await page.getByTestId('tab.Compare').click();
   await expect(shown(page, 'compare.empty')).toBeVisible();
@@ -111,38 +83,11 @@ test('every tab shows its first screen, opens a detail route, and each route is 
       'Search',
       'ProductList',
       'Favorites',
-      'PriceTrend',
       'Compare',
       'Discount',
       expect.stringMatching(/^(Product|WebViewScreen)$/),
     ]);
   expect(consoleErrors).toEqual([]);
-});
-
-test.describe('every route of a stack opens there with its parameters', () => {
-  for (const tab of WALKED_TABS) {
-    test(tab, async ({page, site, edition, consoleErrors}) => {
-      await openApp(page);
-      const first = FIRST_SCREEN[tab];
-      const expected: Record<string, Record<string, unknown>> = {
-        ...EXPECTED,
-        WebViewScreen: {uri: `${site.url}/`},
-        ProductCollection: {slug: CAMPAIGN_SLUGS[edition], title: 'Campaign'},
-      };
-      for (const route of STACK_ROUTES[tab]) {
-        await page.getByTestId(`tab.${tab}`).click();
-        await expect(shown(page, `route.${first}`)).toBeVisible();
-        await shown(page, `screen.${first}.open.${route}`).click();
-        if (route === 'AboutUs') await expect(shown(page, 'route.AboutUs')).toBeVisible();
-        else await expectParams(page, route, expected[route]);
-        // A press on the shown tab takes its stack back to the first screen.
-        await page.getByTestId(`tab.${tab}`).click();
-        await expect(shown(page, `route.${first}`)).toBeVisible();
-        await expect(shown(page, `route.${route}`)).toHaveCount(0);
-      }
-      expect(consoleErrors).toEqual([]);
-    });
-  }
 });
 
 test('the Home search box opens the Search tab, and the scanner opens Search', async ({

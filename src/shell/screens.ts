@@ -7,7 +7,7 @@ export {CategoriesL2} from '../screens/browse/categories/CategoriesL2';
 export {CompareScreen} from '../screens/saved/compare/CompareScreen';
 export {EanScannerScreen} from '../screens/browse/scanner/EanScannerScreen';
 export {FAQ} from '../screens/saved/info/FAQ';
-export {FavoritesScreenPlaceholder as FavoritesScreen} from '../screens/saved/FavoritesScreenPlaceholder';
+export {FavoritesScreen} from '../screens/saved/FavoritesScreen';
 export {HomeScreen} from '../screens/browse/HomeScreen';
 export {LocationScreenPlaceholder as LocationScreen} from '../screens/product/LocationScreenPlaceholder';
 export {OnboardingScreenPlaceholder as OnboardingScreen} from '../screens/saved/OnboardingScreenPlaceholder';
