@@ -1,5 +1,6 @@
 import {isListable, type Catalogue, type Product} from '../catalogue';
 import {fill} from '../content';
+import {withFavoritePriceText} from '../favoritesSet';
 import {WORDS, say} from '../lexicon';
 import {matchesSearch} from '../listing';
 import {Query, badRequest, bare, enveloped, guarded, notFound} from '../query';
@@ -149,7 +150,11 @@ export const productRoutes: RouteTable = {
     const query = new Query(req.params, ['IdList']);
     const ids = query.idList('IdList') ?? badRequest('"IdList" is required');
     const ctx = ctxOf(req);
-    return enveloped(knownProducts(req.catalogue, ids).map((p) => productSummary(ctx, p)));
+    return enveloped(
+      knownProducts(req.catalogue, ids).map((p) =>
+        withFavoritePriceText(req.catalogue, productSummary(ctx, p)),
+      ),
+    );
   }),
 
   'GET /APP/Compare/get': guarded((req) => {

@@ -1,0 +1,172 @@
+import type {Page} from '@playwright/test';
+
+import {findFavoritesSet} from '../local-site/favoritesSet';
+import type {FavoritesSet} from '../local-site/favoritesSet';
+
+import {expectedTexts} from './support/editionTexts';
+import {expect, openApp, test} from './support/fixtures';
+import type {SiteHandle} from './support/fixtures';
+import {appErrors, badgeCount, shown, storedIds} from './support/screen';
+import {nextRequest, paramsOf, requestsTo, siteList} from './support/siteRequests';
+
+const GETMANY_PATH = '/APP/Product/getmany';
+
+/** Puts the favourites in storage before the app's first start, and only then. */
+async function seedFavorites(page: Page, ids: readonly number[]): Promise<void> {
+  await page.addInitScript((seeded) => {
+    if (window !== window.top || sessionStorage.getItem('seeded') !== null) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('favorites', JSON.stringify(seeded.map((id) => ({id}))));
+  }, ids);
+}
+
+async function openFavorites(page: Page): Promise<void> {
+  await openApp(page);
+  await shown(page, 'tab.Favorites').click();
+}
+
+const groupIds = (page: Page) =>
+  shown(page, 'route.Favorites')
+    .locator('[data-testid^="favorites.group."]')
+    .evaluateAll((groups) =>
+      groups
+        .map((group) => group.getAttribute('data-testid') ?? '')
+        .filter((id) => /^favorites\.group\.\d+$/.test(id))
+        .map((id) => Number(id.split('.')[2])),
+    );
+
+const rowIds = (page: Page, leaf: number) =>
+  shown(page, `favorites.group.${leaf}`)
+    .locator('[data-testid^="favorites.item."]')
+    .evaluateAll((rows) =>
+      rows
+        .map((row) => row.getAttribute('data-testid') ?? '')
+        .filter((id) => /^favorites\.item\.\d+$/.test(id))
+        .map((id) => Number(id.split('.')[2])),
+    );
+
+function leafOf(set: FavoritesSet, n: 0 | 1 | 2) {
+  return set.leaves[n];
+}
+
+function priceOf(site: SiteHandle, id: number) {
+  return site.running.catalogue.productById.get(id)!.cheapestPrice;
+}
+
+test('favourites saved on a product page and in a list show in the tab, newest first, by category', async ({
+  page,
+  site,
+  consoleErrors,
+}) => {
+  const set = findFavoritesSet(site.running.catalogue);
+  const [onPage] = leafOf(set, 0).productIds;
+  const listLeaf = leafOf(set, 1);
+  const [inList] = siteList(site, {IdL3: listLeaf.id, sort: 2}).Products;
+  await openApp(page, `/Izdelek/${onPage}`);
+  await shown(page, 'product.header.favorite').click();
+  await expect(badgeCount(page, 'Favorites')).toHaveText('1');
+  await openApp(page, `/l3/${listLeaf.id}/x`);
+  await shown(page, `productList.item.${inList.Id}.favorite`).click();
+  await expect(badgeCount(page, 'Favorites')).toHaveText('2');
+
+  site.clearLog();
+  await shown(page, 'tab.Favorites').click();
+  const request = await nextRequest(site, GETMANY_PATH);
+  expect(paramsOf(request)).toEqual({IdList: `${inList.Id},${onPage}`});
+  await expect.poll(() => groupIds(page)).toEqual([listLeaf.id, leafOf(set, 0).id]);
+  expect(await rowIds(page, listLeaf.id)).toEqual([inList.Id]);
+  expect(appErrors(consoleErrors)).toEqual([]);
+});
+
+test('the stored set shows its groups and badges; a heart, clear-all and compare-all change the lists', async ({
+  page,
+  site,
+  edition,
+  consoleErrors,
+}) => {
+  const set = findFavoritesSet(site.running.catalogue);
+  const [a, b, c] = set.leaves;
+  await seedFavorites(page, set.storedIds);
+  await openFavorites(page);
+
+  // Reply order gathered by category; the adult product's leaf stands where it first appears.
+  const adultLeaf = site.running.catalogue.productById.get(set.adultId)!.l3Id;
+  await expect.poll(() => groupIds(page)).toEqual([a.id, b.id, adultLeaf, c.id]);
+  expect(await rowIds(page, a.id)).toEqual(a.productIds);
+  // The id the site no longer knows is not shown, and stays stored.
+  await expect(shown(page, `favorites.item.${set.unknownId}`)).toHaveCount(0);
+  expect(await storedIds(page, 'favorites')).toContain(set.unknownId);
+
+  // Price changes: 12,50 up in red, -3,00 down in green, no badge for 0,00, 0, abc and none.
+  const badge = (id: number) => shown(page, `favorites.item.${id}.badge`);
+  const texts = await expectedTexts(edition);
+  const currency = edition === 'sr' ? 'DIN' : '€';
+  await expect(badge(a.productIds[0])).toContainText(`12,50 ${currency}`);
+  await expect(badge(a.productIds[0]).getByTestId('favorites.arrow.up')).toBeVisible();
+  await expect(badge(b.productIds[0])).toContainText(`3,00 ${currency}`);
+  await expect(badge(b.productIds[0]).getByTestId('favorites.arrow.down')).toBeVisible();
+  for (const id of [a.productIds[1], c.productIds[0], b.productIds[1], c.productIds[1]]) {
+    await expect(badge(id)).toHaveCount(0);
+  }
+  await expect(shown(page, 'favorites.footer.count')).toContainText(texts.Other.product.few);
+
+  // A heart removes one product from storage and from its group.
+  await shown(page, `favorites.item.${a.productIds[0]}.favorite`).click();
+  await expect.poll(() => storedIds(page, 'favorites')).not.toContain(a.productIds[0]);
+  await expect.poll(() => rowIds(page, a.id)).toEqual([a.productIds[1]]);
+  await expect(badgeCount(page, 'Favorites')).toHaveText(String(set.storedIds.length - 1));
+
+  // Clear-all empties a group, and its menu closes at once.
+  await shown(page, `favorites.group.${c.id}.menu`).click();
+  await shown(page, `favorites.group.${c.id}.smallModal.clearAll`).click();
+  await expect(shown(page, `favorites.group.${c.id}.smallModal`)).toHaveCount(0);
+  await expect(shown(page, `favorites.group.${c.id}`)).toHaveCount(0);
+  await expect.poll(() => storedIds(page, 'favorites')).not.toContain(c.productIds[1]);
+  expect(await storedIds(page, 'favorites')).not.toContain(c.productIds[0]);
+
+  // Compare-all stores the group as the compare list and shows it in the Compare tab.
+  await shown(page, `favorites.group.${b.id}.compareAll`).click();
+  await expect(shown(page, 'route.Compare')).toBeVisible();
+  expect(await storedIds(page, 'compare')).toEqual(b.productIds);
+  for (const [column, id] of b.productIds.entries()) {
+    const {name} = site.running.catalogue.productById.get(id)!;
+    await expect(shown(page, `compare.column.${column}.lines`)).toContainText(name);
+  }
+  expect(appErrors(consoleErrors)).toEqual([]);
+});
+
+test('the bell opens the price alert with the row’s price, the footer opens Search', async ({
+  page,
+  site,
+}) => {
+  const set = findFavoritesSet(site.running.catalogue);
+  const id = set.leaves[0].productIds[1];
+  await seedFavorites(page, [id]);
+  await openFavorites(page);
+  await shown(page, `favorites.item.${id}.bell`).click();
+  await expect(shown(page, 'route.PriceTrendNotification')).toBeVisible();
+  const params = JSON.parse(
+    (await shown(page, 'screen.PriceTrendNotification.params').textContent()) ?? '{}',
+  ) as Record<string, unknown>;
+  expect(params).toMatchObject({productId: id, productPrice: priceOf(site, id)});
+  await shown(page, 'tab.Favorites').click();
+  await expect(shown(page, 'route.PriceTrendNotification')).toHaveCount(0);
+  await shown(page, 'favorites.footer.search').click();
+  await expect(shown(page, 'route.Search')).toBeVisible();
+});
+
+test('a failed favourites request shows the empty view, and the next visit asks again', async ({
+  page,
+  site,
+}) => {
+  const set = findFavoritesSet(site.running.catalogue);
+  await seedFavorites(page, set.leaves[0].productIds);
+  site.fault({path: GETMANY_PATH, kind: 'status', status: 500, count: 2});
+  await openFavorites(page);
+  await expect(shown(page, 'favorites.empty')).toBeVisible();
+  await expect.poll(() => requestsTo(site, GETMANY_PATH).length).toBeGreaterThan(0);
+  await expect(shown(page, 'favorites.footer')).toHaveCount(0);
+  await shown(page, 'tab.HomeTab').click();
+  await shown(page, 'tab.Favorites').click();
+  await expect.poll(() => rowIds(page, set.leaves[0].id)).toEqual(set.leaves[0].productIds);
+});
