@@ -2,6 +2,7 @@ import type {Page} from '@playwright/test';
 
 import {findFavoritesSet} from '../local-site/favoritesSet';
 import type {FavoritesSet} from '../local-site/favoritesSet';
+import {formatPrice} from '../local-site/records';
 
 import {expectedTexts} from './support/editionTexts';
 import {expect, openApp, test} from './support/fixtures';
@@ -138,17 +139,16 @@ test('the stored set shows its groups and badges; a heart, clear-all and compare
 test('the bell opens the price alert with the row’s price, the footer opens Search', async ({
   page,
   site,
+  edition,
 }) => {
   const set = findFavoritesSet(site.running.catalogue);
   const id = set.leaves[0].productIds[1];
   await seedFavorites(page, [id]);
   await openFavorites(page);
   await shown(page, `favorites.item.${id}.bell`).click();
-  await expect(shown(page, 'route.PriceTrendNotification')).toBeVisible();
-  const params = JSON.parse(
-    (await shown(page, 'screen.PriceTrendNotification.params').textContent()) ?? '{}',
-  ) as Record<string, unknown>;
-  expect(params).toMatchObject({productId: id, productPrice: priceOf(site, id)});
+  await expect(shown(page, 'priceAlert.currentPrice')).toContainText(
+    formatPrice(priceOf(site, id), edition),
+  );
   await shown(page, 'tab.Favorites').click();
   await expect(shown(page, 'route.PriceTrendNotification')).toHaveCount(0);
   await shown(page, 'favorites.footer.search').click();

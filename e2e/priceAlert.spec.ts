@@ -6,10 +6,11 @@ import {shown} from './support/screen';
 const ALERT_PATH = '/APP/PriceHistory/SetNotification';
 
 async function openForm(page: Page) {
-  // The Favorites tab's stand-in opens the form for the sample product; Home has no such button.
-  await openApp(page, '/');
-  await page.getByTestId('tab.Favorites').click();
-  await shown(page, 'screen.Favorites.open.PriceTrendNotification').click();
+  // The product page's price history block opens the form for its product.
+  await openApp(page, '/Izdelek/100001');
+  const prices = shown(page, 'priceTrendGraph.prices');
+  await prices.scrollIntoViewIfNeeded();
+  await prices.click();
   await expect(shown(page, 'priceAlert')).toBeVisible();
 }
 
@@ -38,7 +39,7 @@ test('a valid alert sends its three keys and the sheet goes one screen back', as
     ],
   ]);
   await shown(page, 'priceAlert.success.back').click();
-  await expect(shown(page, 'route.Home')).toBeVisible();
+  await expect(shown(page, 'route.Product')).toBeVisible();
   await expect(shown(page, 'route.PriceTrendNotification')).toHaveCount(0);
 });
 
