@@ -4,6 +4,7 @@ import {categoryL2Benchmarks} from './categoryL2';
 import {compareBenchmarks} from './compare';
 import {homeBenchmarks} from './home';
 import {listingBenchmarks} from './listing';
+import {priceChartBenchmarks} from './priceChart';
 import {productListBenchmarks} from './productList';
 import {productPageBenchmarks} from './productPage';
 import {replySchemaCost} from './replySchemas';
@@ -22,6 +23,7 @@ const benchmarks: Benchmark[] = [
   productListBenchmarks,
   searchBenchmarks,
   productPageBenchmarks,
+  priceChartBenchmarks,
   categoryL2Benchmarks,
   compareBenchmarks,
 ];
@@ -30,8 +32,13 @@ async function main(): Promise<void> {
   const edition = (process.env.EDITION ?? 'sl') as Edition;
   const context = await openContext(edition);
   console.log(`Benchmarks of the ${edition} web build, ${new Date().toISOString()}`);
+  // BENCH_ONLY=priceChart,compare runs only the benchmarks whose function names hold one of these.
+  const only = process.env.BENCH_ONLY?.split(',').filter(Boolean);
+  const chosen = only
+    ? benchmarks.filter((b) => only.some((name) => b.name.includes(name)))
+    : benchmarks;
   try {
-    for (const benchmark of benchmarks) await benchmark(context);
+    for (const benchmark of chosen) await benchmark(context);
   } finally {
     await closeContext(context);
   }

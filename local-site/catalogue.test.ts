@@ -12,6 +12,7 @@ import {
   type Catalogue,
 } from './catalogue';
 import {PAGE_SIZE} from './listing';
+import {priceHistory, type HistoryPoint} from './records';
 import type {EditionCode} from './types';
 
 const editions: EditionCode[] = ['sl', 'hr', 'sr'];
@@ -134,4 +135,38 @@ describe('catalogue', () => {
       expect(faults.map((p) => p.id)).toEqual([]);
     },
   );
+});
+
+describe('price histories', () => {
+  const DAY = 24 * 60 * 60 * 1000;
+  const catalogue = catalogues.sl;
+  const historyOf = (shape: string) => {
+    const product = catalogue.products.find((p) => p.history === shape && p.offers.length > 0)!;
+    return {product, points: priceHistory(catalogue, product)};
+  };
+  const gaps = (points: HistoryPoint[]) => points.slice(1).map((p, i) => p.time - points[i].time);
+
+  it.each(editions)('hold every shape a chart must draw (%s)', (edition) => {
+    const shapes = new Set(catalogues[edition].products.map((p) => p.history));
+    expect([...shapes].sort()).toEqual(['flat', 'full', 'gaps', 'long', 'none', 'single']);
+  });
+
+  it.each(['full', 'flat', 'gaps', 'long', 'single'])(
+    'run oldest first and end today at the lowest price (%s)',
+    (shape) => {
+      const {product, points} = historyOf(shape);
+      expect(gaps(points).every((gap) => gap > 0)).toBe(true);
+      expect(points.at(-1)!.price).toBe(product.cheapestPrice);
+    },
+  );
+
+  it('give each rare shape its form', () => {
+    const flat = historyOf('flat');
+    expect(new Set(flat.points.map((p) => p.price))).toEqual(new Set([flat.product.cheapestPrice]));
+    expect(flat.points.length).toBeGreaterThan(20);
+    expect(Math.max(...gaps(historyOf('gaps').points))).toBeGreaterThan(30 * DAY);
+    expect(Math.max(...gaps(historyOf('full').points))).toBeLessThanOrEqual(5 * DAY);
+    expect(historyOf('long').points).toHaveLength(400);
+    expect(historyOf('single').points).toHaveLength(1);
+  });
 });

@@ -144,7 +144,11 @@ export type Product = {
   variantGroupId: number;
   description: 'html' | 'empty' | 'br';
   specifications: boolean;
-  history: 'none' | 'single' | 'full';
+  /**
+   * The price history's shape: none, one point, a few months of moves, months at one price,
+   * months with gaps of several weeks, or 400 daily points.
+   */
+  history: 'none' | 'single' | 'full' | 'flat' | 'gaps' | 'long';
 };
 
 export type VariantGroup = {

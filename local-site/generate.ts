@@ -35,6 +35,7 @@ export type Shop = Omit<Catalogue, 'edition' | 'seed' | 'content'>;
 
 const FIRST_LEAF_ID = 2001;
 const FIRST_PRODUCT_ID = 100001;
+const HISTORY_SHAPE_EVERY = 50;
 const FIRST_SELLER_ID = 501;
 const SELLER_COUNT = 40;
 const BRAND_COUNT = 80;
@@ -440,6 +441,7 @@ export function generateShop(edition: EditionCode, seed: number): Shop {
   const productsByEan = assignEans(products, edition, new Dice(stream(seed, edition, 'ean')));
   const excludedSellerIds = [sellerIds[5], sellerIds[11]];
   ensureExcludedSingleOffer(products, excludedSellerIds);
+  assignHistoryShapes(products);
 
   return {
     categories,
@@ -504,6 +506,25 @@ function assignEans(products: Product[], edition: EditionCode, dice: Dice): Map<
   b.ean = a.ean;
   index.get(a.ean)!.push(b);
   return index;
+}
+
+/**
+ * Gives a few products with a full history one of the rarer shapes a chart must draw: a price
+ * that never moved, months without a point, and a long daily history. Picked by id, so that the
+ * dice (and with them every other product) stay as they were.
+ */
+function assignHistoryShapes(products: Product[]) {
+  const shapes: Array<[number, Product['history']]> = [
+    [7, 'flat'],
+    [19, 'gaps'],
+    [31, 'long'],
+  ];
+  for (const product of products) {
+    if (product.history !== 'full' || product.offers.length === 0) continue;
+    const shape = shapes.find(([rest]) => product.id % HISTORY_SHAPE_EVERY === rest);
+    // A discounted product's history must show its fall, so it never stays flat.
+    if (shape && !(shape[1] === 'flat' && product.discount > 0)) product.history = shape[1];
+  }
 }
 
 /** Makes sure one single-offer product belongs to an excluded seller. */

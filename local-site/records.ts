@@ -139,6 +139,8 @@ export function listProductAd(ctx: Ctx, product: Product, offer: Offer) {
 
 export type HistoryPoint = {time: number; price: number};
 
+const LONG_HISTORY_POINTS = 400;
+
 /** The product's price history, oldest first, ending today at its current lowest price. */
 export function priceHistory(catalogue: Catalogue, product: Product): HistoryPoint[] {
   if (product.history === 'none' || !isListable(product)) return [];
@@ -150,16 +152,22 @@ export function priceHistory(catalogue: Catalogue, product: Product): HistoryPoi
     product.discount > 0
       ? product.cheapestPrice / (1 - product.discount / 100)
       : product.cheapestPrice;
+  const long = product.history === 'long';
   let price = before * (1 + (next() - 0.3) * 0.15);
   for (
-    let daysAgo = 180 - Math.floor(next() * 60);
+    let daysAgo = long ? LONG_HISTORY_POINTS - 1 : 180 - Math.floor(next() * 60);
     daysAgo > 0;
-    daysAgo -= 3 + Math.floor(next() * 3)
+    daysAgo -= long ? 1 : 3 + Math.floor(next() * 3)
   ) {
-    price = price * (1 + (next() - 0.5) * 0.06);
+    price = price * (1 + (next() - 0.5) * (long ? 0.02 : 0.06));
+    // Six weeks without a point: the site writes a point only when it looked.
+    if (product.history === 'gaps' && daysAgo > 40 && daysAgo < 82) {
+      continue;
+    }
     // A discount is recent by definition: the old price holds until the last days.
     const shown = product.discount > 0 && daysAgo <= 30 ? Math.max(price, before) : price;
-    points.push({time: today - daysAgo * DAY, price: roundLike(shown, catalogue.edition)});
+    const value = product.history === 'flat' ? product.cheapestPrice : shown;
+    points.push({time: today - daysAgo * DAY, price: roundLike(value, catalogue.edition)});
   }
   points.push({time: today, price: product.cheapestPrice});
   return points;
