@@ -7,8 +7,8 @@ import {FONT_REGULAR, GRAY} from '../../components/theme';
 import type {SimilarProduct} from '../../services/api';
 import {texts} from '../../services/texts';
 
+import {HorizontalProduct} from './horizontal/HorizontalProduct';
 import type {ProductPageNavigation} from './navigation';
-import {HorizontalProduct} from './slots/HorizontalProduct';
 
 type NoOffersProps = {
   /** The first similar product, which the block offers instead; absent when there is none. */

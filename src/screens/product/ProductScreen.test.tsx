@@ -306,6 +306,8 @@ describe('sections', () => {
     expect(similarGrid().map((item) => item.IdProduct)).toEqual([3001, 2002]);
     fireEvent.press(screen.getByTestId('product.noOffers.similar'));
     expect(navigation.navigate).toHaveBeenCalledWith('Product', {id: 2001, title: 'Similar 2001'});
+    fireEvent.press(screen.getByTestId('horizontalProduct.0.row'));
+    expect(navigation.navigate).toHaveBeenLastCalledWith('Product', {id: 2001});
   });
 
   it('what the sticky bar, the graph, the reviews sheet and the price trend receive', async () => {
@@ -355,7 +357,7 @@ describe('sections', () => {
     await loadPage(productDetail({SimilarProducts: [], SimilarProductsAd: []}));
     expect(screen.getByTestId('product.noOffers')).toHaveTextContent(/./);
     expect(screen.queryByTestId('product.noOffers.similar')).toBeNull();
-    expect(screen.queryByTestId('product.slot.HorizontalProduct')).toBeNull();
+    expect(screen.queryByTestId('horizontalProduct.0')).toBeNull();
   });
 
   it('with offers the grid keeps every similar product after the ads', async () => {
