@@ -22,7 +22,16 @@ type TestFixtures = {
   site: SiteHandle;
   /** Console errors and uncaught page errors seen so far in this test. */
   consoleErrors: string[];
+  /** Requests the browser tried to send off this machine; each was aborted, and any fails the test. */
+  offMachineRequests: string[];
 };
+
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/** Web addresses only: data, blob and the page's own schemes never leave the browser. */
+function leavesMachine(url: URL): boolean {
+  return /^(https?|wss?):$/.test(url.protocol) && !LOOPBACK_HOSTS.has(url.hostname);
+}
 
 type WorkerFixtures = EditionOptions & {workerSite: RunningSite};
 
@@ -64,6 +73,19 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   baseURL: async ({workerSite}, use) => {
     await use(workerSite.url);
   },
+
+  offMachineRequests: [
+    async ({context}, use) => {
+      const seen: string[] = [];
+      await context.route(leavesMachine, async (route) => {
+        seen.push(`${route.request().method()} ${route.request().url()}`);
+        await route.abort('blockedbyclient');
+      });
+      await use(seen);
+      expect(seen, 'requests to hosts off this machine').toEqual([]);
+    },
+    {auto: true},
+  ],
 
   consoleErrors: async ({page}, use, testInfo) => {
     const errors: string[] = [];
