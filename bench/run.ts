@@ -9,6 +9,7 @@ import {productListBenchmarks} from './productList';
 import {productPageBenchmarks} from './productPage';
 import {replySchemaCost} from './replySchemas';
 import {searchBenchmarks} from './search';
+import {slowStartBenchmarks} from './slowStart';
 import {timeToFirstContent} from './startup';
 import {closeContext, openContext, type BenchContext, type Edition} from './support';
 
@@ -18,6 +19,7 @@ const benchmarks: Benchmark[] = [
   bundleSize,
   replySchemaCost,
   timeToFirstContent,
+  slowStartBenchmarks,
   homeBenchmarks,
   listingBenchmarks,
   productListBenchmarks,

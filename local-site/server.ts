@@ -5,6 +5,13 @@ import type {AddressInfo} from 'node:net';
 import {extname, join, normalize, resolve, sep} from 'node:path';
 
 import {generateCatalogue, type Catalogue} from './catalogue';
+import {
+  acceptedEncoding,
+  cacheControl,
+  compressBody,
+  StaticCompressor,
+  type Encoding,
+} from './compression';
 import {FaultTable, parseFault, withField, type Fault} from './faults';
 import {RequestLog} from './requestLog';
 import {routes as defaultRoutes} from './routes';
@@ -41,6 +48,7 @@ const CONTENT_TYPES: Record<string, string> = {
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
   '.map': 'application/json',
 };
@@ -94,7 +102,31 @@ function withNullData(value: unknown): unknown {
   return null;
 }
 
-function sendReply(res: ServerResponse, reply: SiteReply, fault: Fault | undefined): void {
+/** Ends a reply with a body built here, compressed as the request accepts. */
+function endBody(
+  res: ServerResponse,
+  status: number,
+  headers: Record<string, string>,
+  body: string,
+  encoding: Encoding,
+): void {
+  const plain = Buffer.from(body, 'utf8');
+  const packed = compressBody(plain, encoding);
+  if (!packed) {
+    res.writeHead(status, headers);
+    res.end(plain);
+    return;
+  }
+  res.writeHead(status, {...headers, 'Content-Encoding': encoding!, Vary: 'Accept-Encoding'});
+  res.end(packed);
+}
+
+function sendReply(
+  res: ServerResponse,
+  reply: SiteReply,
+  fault: Fault | undefined,
+  encoding: Encoding,
+): void {
   const status =
     fault?.kind === 'status' || fault?.kind === 'redirect'
       ? (fault.status ?? 500)
@@ -133,11 +165,22 @@ function sendReply(res: ServerResponse, reply: SiteReply, fault: Fault | undefin
   }
   let json = fault?.kind === 'nullData' ? withNullData(reply.json) : reply.json;
   if (fault?.kind === 'field' && fault.field) json = withField(json, fault.field, fault.value);
-  res.writeHead(status, {...headers, 'Content-Type': 'application/json; charset=utf-8'});
-  res.end(JSON.stringify(json ?? null));
+  endBody(
+    res,
+    status,
+    {...headers, 'Content-Type': 'application/json; charset=utf-8'},
+    JSON.stringify(json ?? null),
+    encoding,
+  );
 }
 
-function serveStatic(res: ServerResponse, webRoot: string | undefined, path: string): void {
+function serveStatic(
+  res: ServerResponse,
+  webRoot: string | undefined,
+  path: string,
+  encoding: Encoding,
+  compressor: StaticCompressor,
+): void {
   if (!webRoot) {
     sendJson(res, 404, {error: 'no web build is served'});
     return;
@@ -159,7 +202,18 @@ function serveStatic(res: ServerResponse, webRoot: string | undefined, path: str
     return;
   }
   const type = CONTENT_TYPES[extname(file)] ?? 'application/octet-stream';
-  res.writeHead(200, {'Content-Type': type, 'Cache-Control': 'no-cache'});
+  // The page itself answers every unknown path, so only a file asked for by name is cached.
+  const headers: Record<string, string> = {
+    'Content-Type': type,
+    'Cache-Control': file === candidate ? cacheControl(path) : 'no-cache',
+  };
+  const packed = compressor.body(file, encoding);
+  if (packed) {
+    res.writeHead(200, {...headers, 'Content-Encoding': encoding!, Vary: 'Accept-Encoding'});
+    res.end(packed);
+    return;
+  }
+  res.writeHead(200, headers);
   createReadStream(file).pipe(res);
 }
 
@@ -178,12 +232,14 @@ export async function startSite(options: SiteOptions): Promise<RunningSite> {
   const log = new RequestLog();
   const faults = new FaultTable();
   const table = options.routes ?? defaultRoutes;
+  const compressor = new StaticCompressor();
   let origin = '';
 
   const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     const url = new URL(req.url ?? '/', 'http://local');
     const method = req.method ?? 'GET';
     const path = url.pathname;
+    const encoding = acceptedEncoding(req);
 
     if (path === '/__log') {
       if (method === 'DELETE') {
@@ -235,9 +291,14 @@ export async function startSite(options: SiteOptions): Promise<RunningSite> {
     const handler = table[`${method} ${path}`] ?? patternHandler(table, method, path);
     if (!handler) {
       if (isApiPath(path) || method !== 'GET') {
-        sendReply(res, {status: 404, json: {error: `no endpoint ${method} ${path}`}}, fault);
+        sendReply(
+          res,
+          {status: 404, json: {error: `no endpoint ${method} ${path}`}},
+          fault,
+          encoding,
+        );
       } else {
-        serveStatic(res, options.webRoot, path);
+        serveStatic(res, options.webRoot, path, encoding, compressor);
       }
       return;
     }
@@ -250,7 +311,7 @@ export async function startSite(options: SiteOptions): Promise<RunningSite> {
       edition: options.edition,
       origin,
     });
-    sendReply(res, reply ?? {status: 404, json: {error: 'not found'}}, fault);
+    sendReply(res, reply ?? {status: 404, json: {error: 'not found'}}, fault, encoding);
   };
 
   const server: Server = createServer((req, res) => {

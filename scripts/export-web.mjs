@@ -1,6 +1,7 @@
 // Exports the web build of each edition named on the command line (default: EDITION or all three)
 // into dist/<edition>, pointed at the origin that serves it (the local site).
 import {exportWebBuild} from './exportWebBuild.mjs';
+import {precompress} from './precompress.mjs';
 
 const all = ['sl', 'hr', 'sr'];
 const asked = process.argv.slice(2);
@@ -18,6 +19,7 @@ for (const edition of editions) {
     console.error(`Web export of ${edition} failed`);
     process.exit(result.status ?? 1);
   }
+  await precompress(`dist/${edition}`);
   console.log(
     `Exported the ${edition} web build to dist/${edition} in ${((Date.now() - started) / 1000).toFixed(1)} s`,
   );
