@@ -197,6 +197,8 @@ export const NATIVE_SETTINGS_PLUGIN = './plugins/withNativeSettings';
 /** The native SDKs' config plugins, with their settings from the build machine. */
 function nativePlugins(build: EditionBuild): ExpoConfig['plugins'] {
   const facebookAppId = process.env.FACEBOOK_APP_ID;
+  // The store map's Google provider; the key is written into both phone projects.
+  const googleMapsApiKey = process.env.GOOGLE_MAPS_API_KEY ?? '';
   const texts = build.permissionTexts;
   return [
     ['./plugins/withMainComponentName', {name: LAUNCH_NAME}],
@@ -246,6 +248,16 @@ function nativePlugins(build: EditionBuild): ExpoConfig['plugins'] {
         motionUsagePermission: false,
       },
     ],
+    // Without a key iOS would build without the Google Maps SDK that the map's provider needs.
+    googleMapsApiKey
+      ? [
+          'react-native-maps',
+          {iosGoogleMapsApiKey: googleMapsApiKey, androidGoogleMapsApiKey: googleMapsApiKey},
+        ]
+      : [
+          './plugins/withRequiredSetting',
+          {setting: 'GOOGLE_MAPS_API_KEY', purpose: 'The store map (Google Maps)'},
+        ],
     facebookAppId
       ? [
           'react-native-fbsdk-next',

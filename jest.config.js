@@ -20,6 +20,8 @@ const transpiled = [
   '@gorhom',
   '@react-native-firebase',
   '@native-html',
+  'supercluster',
+  'kdbush',
 ];
 
 const [babelKey, babelTransform] = Object.entries(expoPreset.transform).find(([key]) =>

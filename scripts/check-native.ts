@@ -49,6 +49,8 @@ const ALLOWED_PERMISSIONS = [
   'com.google.android.gms.permission.AD_ID',
 ];
 
+const GOOGLE_MAPS_STAND_IN = `AIza${'0'.repeat(35)}`;
+
 function expectation(edition: EditionCode, firebase: FirebaseFiles): EditionExpectation {
   const texts = permissionTexts(edition);
   return {
@@ -66,6 +68,7 @@ function expectation(edition: EditionCode, firebase: FirebaseFiles): EditionExpe
     },
     requiredPermissions: REQUIRED_PERMISSIONS,
     allowedPermissions: ALLOWED_PERMISSIONS,
+    googleMapsApiKey: GOOGLE_MAPS_STAND_IN,
     ...firebase,
   };
 }
@@ -145,6 +148,7 @@ async function checkEdition(edition: EditionCode): Promise<CheckResult[]> {
         GOOGLE_SERVICE_INFO_PLIST: './GoogleService-Info.plist',
         SENTRY_DSN: `https://${'0'.repeat(32)}@ingest.example.invalid/1`,
         APPSFLYER_DEV_KEY: 'A'.repeat(22),
+        GOOGLE_MAPS_API_KEY: GOOGLE_MAPS_STAND_IN,
       },
     );
     if (status !== 0)

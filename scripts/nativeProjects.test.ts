@@ -12,6 +12,7 @@ const want: EditionExpectation = {
   usageTexts: {NSCameraUsageDescription: 'Kamera čita barkod.'},
   requiredPermissions: ['android.permission.CAMERA'],
   allowedPermissions: ['android.permission.CAMERA', 'android.permission.INTERNET'],
+  googleMapsApiKey: 'AIzaStandIn',
   googleServicesJson: '{"project_info":{}}',
   googleServiceInfoPlist: '<plist version="1.0"><dict/></plist>',
 };
@@ -20,11 +21,15 @@ const linkPaths = ['izdelek', 'Izdelek', 'akcije', 'Akcije']
   .map((w) => `<data android:path="/${w}"/><data android:pathPrefix="/${w}/"/>`)
   .join('');
 
-function manifest({permissions = ['CAMERA', 'INTERNET'], paths = linkPaths} = {}): string {
+function manifest({
+  permissions = ['CAMERA', 'INTERNET'],
+  paths = linkPaths,
+  mapsKey = 'AIzaStandIn',
+} = {}): string {
   return `<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
   ${permissions.map((p) => `<uses-permission android:name="android.permission.${p}"/>`).join('')}
   <uses-permission android:name="android.permission.SYSTEM_ALERT_WINDOW" tools:node="remove"/>
-  <application><activity android:name=".MainActivity">
+  <application><meta-data android:name="com.google.android.geo.API_KEY" android:value="${mapsKey}"/><activity android:name=".MainActivity">
     <intent-filter><action android:name="android.intent.action.VIEW"/><data android:scheme="morvena"/></intent-filter>
     <intent-filter android:autoVerify="true"><action android:name="android.intent.action.VIEW"/>
       <category android:name="android.intent.category.BROWSABLE"/><category android:name="android.intent.category.DEFAULT"/>
@@ -50,10 +55,16 @@ function project(changes: Record<string, string | undefined> = {}): ProjectFiles
     'android/app/src/main/AndroidManifest.xml': manifest(),
     'ios/Morvenahr.xcodeproj/project.pbxproj': 'PRODUCT_BUNDLE_IDENTIFIER = "hr.morvena.app";',
     'ios/Morvenahr/Info.plist': plist(
-      {CFBundleDisplayName: 'Morvena.hr', NSCameraUsageDescription: 'Kamera čita barkod.'},
+      {
+        CFBundleDisplayName: 'Morvena.hr',
+        NSCameraUsageDescription: 'Kamera čita barkod.',
+        GMSApiKey: 'AIzaStandIn',
+      },
       '<key>CFBundleURLTypes</key><array><dict><key>CFBundleURLSchemes</key><array><string>morvena</string></array></dict></array>',
     ),
-    'ios/Morvenahr/AppDelegate.swift': 'factory.startReactNative(withModuleName: "Morvena")',
+    'ios/Morvenahr/AppDelegate.swift':
+      'GMSServices.provideAPIKey("AIzaStandIn")\nfactory.startReactNative(withModuleName: "Morvena")',
+    'ios/Podfile': "use_native_modules!\n  pod 'react-native-maps/Google', :path => rn_maps_path",
     'ios/Morvenahr/Morvenahr.entitlements': plist(
       {'aps-environment': 'development'},
       '<key>com.apple.developer.associated-domains</key><array><string>applinks:www.morvena.hr</string></array>',
@@ -98,6 +109,9 @@ describe('the check of the made phone projects', () => {
     ${'no associated domain'}                | ${{'ios/Morvenahr/Morvenahr.entitlements': plist({'aps-environment': 'development'})}}                     | ${'associated domains: associated domains none instead of applinks:www.morvena.hr'}
     ${'a Firebase file that was not copied'} | ${{'android/app/google-services.json': undefined}}                                                         | ${'Firebase file: google-services.json was not copied'}
     ${'the template launch name'}            | ${{'ios/Morvenahr/AppDelegate.swift': 'withModuleName: "main"'}}                                           | ${'launch component: AppDelegate does not launch "Morvena"'}
+    ${'no Google Maps key on Android'}       | ${{'android/app/src/main/AndroidManifest.xml': manifest({mapsKey: ''})}}                                   | ${'Google Maps key: com.google.android.geo.API_KEY is missing or wrong'}
+    ${'no Google Maps SDK on iOS'}           | ${{'ios/Podfile': 'use_native_modules!'}}                                                                  | ${'Google Maps SDK: the Podfile lacks the Google pod'}
+    ${'no Google Maps key at iOS launch'}    | ${{'ios/Morvenahr/AppDelegate.swift': 'withModuleName: "Morvena"'}}                                        | ${'Google Maps key: GMSApiKey or the AppDelegate key call is missing or wrong'}
   `('fails on $case', async ({changes, problem}) => {
     expect(await problems(project(changes))).toContain(problem);
   });

@@ -20,6 +20,8 @@ export type EditionExpectation = {
   /** Android permissions the app asks for, and those it may carry for its libraries. */
   requiredPermissions: readonly string[];
   allowedPermissions: readonly string[];
+  /** The store map's Google Maps key given to the build. */
+  googleMapsApiKey: string;
   /** The Firebase files given to the build, as their texts. */
   googleServicesJson: string;
   googleServiceInfoPlist: string;
@@ -96,6 +98,18 @@ export async function checkAndroid(
   const main = activities.find((a) => attr(a, 'android:name') === '.MainActivity');
   const filters = elements(main, 'intent-filter');
   results.push(...checkLinkFilters(filters, want));
+
+  const metaData = elements(elements(root, 'application')[0], 'meta-data');
+  const mapsKey = metaData.find(
+    (m) => attr(m, 'android:name') === 'com.google.android.geo.API_KEY',
+  );
+  results.push(
+    check(
+      'Google Maps key',
+      attr(mapsKey ?? {}, 'android:value') !== want.googleMapsApiKey &&
+        'com.google.android.geo.API_KEY is missing or wrong',
+    ),
+  );
 
   const declared = elements(root, 'uses-permission');
   const removed = new Set(
@@ -215,6 +229,22 @@ export async function checkIos(
       'Firebase file',
       files.read(`ios/${target}/GoogleService-Info.plist`) !== want.googleServiceInfoPlist &&
         'GoogleService-Info.plist was not copied',
+    ),
+  );
+  // The Google provider of the map needs the Google Maps SDK in the pods and its key at launch.
+  const podfile = files.read('ios/Podfile') ?? '';
+  results.push(
+    check(
+      'Google Maps SDK',
+      !podfile.includes("pod 'react-native-maps/Google'") && 'the Podfile lacks the Google pod',
+    ),
+  );
+  results.push(
+    check(
+      'Google Maps key',
+      (info.GMSApiKey !== want.googleMapsApiKey ||
+        !delegate.includes(`GMSServices.provideAPIKey("${want.googleMapsApiKey}")`)) &&
+        'GMSApiKey or the AppDelegate key call is missing or wrong',
     ),
   );
   const podProperties = JSON.parse(files.read('ios/Podfile.properties.json') ?? '{}') as Record<

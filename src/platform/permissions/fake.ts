@@ -15,16 +15,16 @@ type FakeState = {
 export const fakePermissions: FakeState = {
   answer: 'granted',
   failing: false,
-  state: {microphone: 'granted', camera: 'granted'},
-  reply: {microphone: 'granted', camera: 'granted'},
+  state: {microphone: 'granted', camera: 'granted', location: 'granted'},
+  reply: {microphone: 'granted', camera: 'granted', location: 'granted'},
 };
 
 export function resetFakePermissions(): void {
   Object.assign(fakePermissions, {
     answer: 'granted',
     failing: false,
-    state: {microphone: 'granted', camera: 'granted'},
-    reply: {microphone: 'granted', camera: 'granted'},
+    state: {microphone: 'granted', camera: 'granted', location: 'granted'},
+    reply: {microphone: 'granted', camera: 'granted', location: 'granted'},
   });
 }
 

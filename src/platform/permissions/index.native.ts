@@ -1,4 +1,6 @@
 import {Camera} from 'expo-camera';
+import * as Location from 'expo-location';
+import type {LocationPermissionResponse} from 'expo-location';
 import {ExpoSpeechRecognitionModule} from 'expo-speech-recognition';
 import {PermissionsAndroid, Platform} from 'react-native';
 
@@ -18,6 +20,13 @@ type Facility = {
   request(): Promise<LibraryPermission>;
 };
 
+// The store map needs the precise position: on Android an approximate one counts as not given,
+// so that asking again offers the precise one. iOS grants when-in-use, precise or reduced.
+function locationRecord(response: LocationPermissionResponse): LibraryPermission {
+  const precise = Platform.OS !== 'android' || response.android?.accuracy === 'fine';
+  return {granted: response.granted && precise, canAskAgain: response.canAskAgain};
+}
+
 // Each facility asks through the library that uses it, so that the answer is the one that
 // library then goes by.
 const facilities: Record<PermissionKind, Facility> = {
@@ -31,6 +40,11 @@ const facilities: Record<PermissionKind, Facility> = {
     available: () => true,
     check: () => Camera.getCameraPermissionsAsync(),
     request: () => Camera.requestCameraPermissionsAsync(),
+  },
+  location: {
+    available: () => true,
+    check: async () => locationRecord(await Location.getForegroundPermissionsAsync()),
+    request: async () => locationRecord(await Location.requestForegroundPermissionsAsync()),
   },
 };
 

@@ -20,6 +20,15 @@ jest.mock('expo-camera', () => ({
     requestCameraPermissionsAsync: async () => mockCamera.record,
   },
 }));
+const mockLocation = {
+  record: {granted: true, canAskAgain: true, android: {accuracy: 'fine'}} as LibraryPermission & {
+    android?: {accuracy: string};
+  },
+};
+jest.mock('expo-location', () => ({
+  getForegroundPermissionsAsync: async () => mockLocation.record,
+  requestForegroundPermissionsAsync: async () => mockLocation.record,
+}));
 jest.mock('react-native', () => ({
   Platform: {OS: 'android'},
   PermissionsAndroid: {RESULTS: {}, PERMISSIONS: {}},
@@ -52,4 +61,14 @@ it.each([
 ] as const)('the camera answers from the camera library', async (record, answer) => {
   mockCamera.record = record;
   expect(await permissions.checkPermission('camera')).toBe(answer);
+});
+
+it.each([
+  ['precise position granted', {...granted, android: {accuracy: 'fine'}}, 'granted'],
+  ['only the approximate one granted', {...granted, android: {accuracy: 'coarse'}}, 'denied'],
+  ['refused for good', {...refused, android: {accuracy: 'none'}}, 'blocked'],
+] as const)('on Android the position with %s answers %s', async (_name, record, answer) => {
+  mockLocation.record = record;
+  expect(await permissions.requestPermission('location')).toBe(answer);
+  expect(await permissions.checkPermission('location')).toBe(answer);
 });

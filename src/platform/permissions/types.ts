@@ -2,7 +2,7 @@
 export type PermissionAnswer = 'granted' | 'denied' | 'blocked' | 'unavailable';
 
 /** The device facilities whose use the app checks and asks for at run time. */
-export type PermissionKind = 'microphone' | 'camera';
+export type PermissionKind = 'microphone' | 'camera' | 'location';
 
 /** What the app asks of the phone's runtime permissions. */
 export type PermissionsLayer = {
