@@ -74,6 +74,60 @@ export function permissionTexts(edition: EditionCode): PermissionTexts {
   return editions[edition].permissionTexts;
 }
 
+/** One line of the operator's legal details; an empty label shows the value alone. */
+type ImpressumRow = {title: string; description: string};
+
+/**
+ * The operator's legal details per edition, in the edition's language, shown on the About screen.
+ *
+ * SAMPLE VALUES: every value below only has the form of the real one (a made-up company, numbers
+ * of the right length) until the operator supplies its own for the build.
+ */
+const impressum: Record<EditionCode, ImpressumRow[]> = {
+  sl: [
+    {title: '', description: 'Morvena d.o.o.'},
+    {title: '', description: 'Vzorčna ulica 1'},
+    {title: '', description: '1000 Ljubljana'},
+    {title: 'E-naslov:', description: 'info@morvena.si'},
+    {title: 'Telefon:', description: '+386 1 000 00 00'},
+    {title: 'Faks:', description: '+386 1 000 00 01'},
+    {title: 'Matična številka:', description: '0000000000'},
+    {title: 'Davčna številka:', description: 'SI00000000'},
+    {title: 'Registrsko sodišče:', description: 'Okrožno sodišče v Ljubljani'},
+    {title: 'Osnovni kapital:', description: '7.500,00 EUR'},
+    {title: 'Direktorja:', description: 'Ana Vzorec, Marko Vzorec'},
+    {title: 'Poslovni račun:', description: 'SI56 0000 0000 0000 000'},
+    {title: 'Zavezanec za DDV:', description: 'da'},
+  ],
+  hr: [
+    {title: '', description: 'Morvena d.o.o.'},
+    {title: '', description: 'Ogledna ulica 1'},
+    {title: '', description: '10000 Zagreb'},
+    {title: 'E-pošta:', description: 'info@morvena.hr'},
+    {title: 'Telefon:', description: '+385 1 000 0000'},
+    {title: 'OIB:', description: '00000000000'},
+    {title: 'MBS:', description: '000000000'},
+    {title: 'Upis u registar:', description: 'Trgovački sud u Zagrebu'},
+    {title: 'Temeljni kapital:', description: '2.500,00 EUR, uplaćen u cijelosti'},
+    {title: 'Direktori:', description: 'Ana Ogledna, Marko Ogledni'},
+    {title: 'Poslovni račun (IBAN):', description: 'HR00 0000 0000 0000 0000 0'},
+    {title: 'BIC:', description: 'XXXXHR2X'},
+  ],
+  sr: [
+    {title: '', description: 'Morvena d.o.o.'},
+    {title: '', description: 'Ogledna ulica 1'},
+    {title: '', description: '11000 Beograd'},
+    {title: 'E-pošta:', description: 'info@morvena.rs'},
+    {title: 'Telefon:', description: '+381 11 000 0000'},
+    {title: 'PIB:', description: '000000000'},
+    {title: 'Matični broj:', description: '00000000'},
+    {title: 'Upis u registar:', description: 'Agencija za privredne registre'},
+    {title: 'Osnivački kapital:', description: '100,00 RSD'},
+    {title: 'Direktori:', description: 'Ana Ogledna, Marko Ogledni'},
+    {title: 'Poslovni račun:', description: '000-0000000000000-00'},
+  ],
+};
+
 // Gift-page hosts of sl, hr and sr, in that order; every edition recognises all three.
 const giftPagesUrls = ['darila.morvena.si', 'pokloni.morvena.hr', 'pokloni.morvena.rs'];
 
@@ -341,6 +395,7 @@ export default ({config}: ConfigContext): ExpoConfig => {
         sr: editions.sr.appStoreId,
       },
       giftPagesUrls,
+      impressum,
     },
   };
 };

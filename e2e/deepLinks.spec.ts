@@ -26,6 +26,8 @@ type Case = {
   listTitle?: (texts: EditionTexts) => string;
   /** What a built category screen asks the site for, where the route shows one. */
   categoryQuery?: [string, string][];
+  /** The header title of a built screen that asks the site for nothing. */
+  headerTitle?: (texts: EditionTexts) => string;
 };
 
 const cases: Case[] = [
@@ -92,6 +94,7 @@ const cases: Case[] = [
     path: '/Predstavitev',
     route: 'AboutUs',
     params: (texts) => ({title: texts.about}),
+    headerTitle: (texts) => texts.about,
   },
 ];
 
@@ -113,7 +116,8 @@ function listQueries(site: SiteHandle): [string, string][][] {
 
 /**
  * Checks that the route's screen is on show with what it was given: a stand-in screen shows
- * its parameters; the built product list is checked by its title and its request to the site.
+ * its parameters; the built product list is checked by its title and its request to the site,
+ * a built screen that loads nothing by its header title.
  */
 async function expectOpened(page: Page, site: SiteHandle, texts: EditionTexts, entry: Case) {
   await expect(shown(page, `route.${entry.route}`)).toBeVisible();
@@ -139,6 +143,10 @@ async function expectOpened(page: Page, site: SiteHandle, texts: EditionTexts, e
           .map((request) => request.query),
       )
       .toContainEqual(expect.arrayContaining(entry.categoryQuery));
+    return;
+  }
+  if (entry.headerTitle) {
+    await expect(shown(page, 'header.title')).toHaveText(entry.headerTitle(texts));
     return;
   }
   if (!entry.listQuery || !entry.listTitle) {

@@ -17,7 +17,12 @@ export type BuildSettings = {
   siteOriginOverride: string;
   appStoreIds: Record<EditionCode, string>;
   giftPagesUrls: string[];
+  /** The operator's legal details of each edition, as the About screen lists them. */
+  impressum: Record<EditionCode, ImpressumRow[]>;
 };
+
+/** One line of the operator's legal details: an empty label shows the value alone. */
+export type ImpressumRow = {title: string; description: string};
 
 /** Keys that only the phone builds read, from the settings of the app's native-settings plugin. */
 export type NativeBuildSettings = {sentryDsn: string; appsFlyerDevKey: string};

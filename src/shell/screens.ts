@@ -1,6 +1,6 @@
 // The screen of every route, one line each. A screen that is built takes its placeholder's
 // place by changing its line here, and only here.
-export {AboutUsPlaceholder as AboutUs} from '../screens/saved/AboutUsPlaceholder';
+export {AboutUs} from '../screens/saved/info/AboutUs';
 export {CategoriesL0Custom} from '../screens/browse/categories/CategoriesL0Custom';
 export {CategoriesL1} from '../screens/browse/categories/CategoriesL1';
 export {CategoriesL2} from '../screens/browse/categories/CategoriesL2';
