@@ -3,7 +3,7 @@ import type {Page} from '@playwright/test';
 import {findLeafWithFilters} from '../local-site/catalogue';
 
 import {expect, openApp, test} from './support/fixtures';
-import {appErrors, badgeCount, shown, stored} from './support/screen';
+import {appErrors, badgeCount, shown, stored, storedIds} from './support/screen';
 import {siteList} from './support/siteRequests';
 
 // What a browser (or an older build, or a hand-edited storage) may have left under the app's
@@ -19,6 +19,10 @@ const FLAG_KEYS = [
   'firstLaunch',
 ];
 
+// The review prompt's counters: a value of another form must neither fail the product page
+// nor bring the prompt early.
+const REVIEW_KEYS = ['ppClicked', 'reviewShownCount', 'reviewShownDate'];
+
 type Form = {name: string; listValue: string; flagValue: string};
 
 const FORMS: Form[] = [
@@ -27,6 +31,10 @@ const FORMS: Form[] = [
   {name: 'lists of entries of another form', listValue: '[{"name": 7}, null]', flagValue: '[true]'},
   {name: 'JSON null', listValue: 'null', flagValue: 'null'},
 ];
+
+function rawStored(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((name) => localStorage.getItem(name), key);
+}
 
 /** Puts `values` in the browser's storage before the app's first start, and only then. */
 async function seedStorage(page: Page, values: Record<string, string>): Promise<void> {
@@ -48,6 +56,7 @@ test.describe('values left in storage', () => {
       await seedStorage(page, {
         ...Object.fromEntries(LIST_KEYS.map((key) => [key, form.listValue])),
         ...Object.fromEntries(FLAG_KEYS.map((key) => [key, form.flagValue])),
+        ...Object.fromEntries(REVIEW_KEYS.map((key) => [key, form.flagValue])),
       });
       const leaf = findLeafWithFilters(site.running.catalogue);
       const [a, b] = siteList(site, {IdL3: leaf.id, sort: 2}).Products;
@@ -78,6 +87,15 @@ test.describe('values left in storage', () => {
       await shown(page, 'tab.Compare').click();
       await expect.poll(() => stored(page, 'compareSeen')).toBe(true);
 
+      // A product page counts its load from nought, and the prompt's own counters stay untouched.
+      await shown(page, 'tab.HomeTab').click();
+      await shown(page, `productList.item.${a.Id}`).click();
+      await expect(shown(page, 'offerList')).toBeVisible();
+      await expect.poll(() => stored(page, 'ppClicked')).toBe(1);
+      expect(await rawStored(page, 'reviewShownCount')).toBe(form.flagValue);
+      expect(await rawStored(page, 'reviewShownDate')).toBe(form.flagValue);
+      await expect.poll(() => stored(page, 'lastVisited')).toEqual([a.Id]);
+
       // A search is put in front of the recent searches.
       await shown(page, 'tab.SearchTab').click();
       await shown(page, 'screen.Search.input').fill(leaf.noun);
@@ -87,13 +105,45 @@ test.describe('values left in storage', () => {
       ).toContainText(leaf.noun);
       await expect.poll(() => stored(page, 'lastSearchQueries')).toEqual([leaf.noun]);
 
-      // Home reads the recent products as none: no row, and its sections below it stand.
+      // Home's recent products are the one visited, and its sections below them stand.
       await shown(page, 'tab.HomeTab').click();
+      await shown(page, 'header.back').click();
       await page.getByTestId('route.ProductList').getByTestId('productList.back').click();
       await expect(shown(page, 'home.discountCard')).toBeVisible();
-      await expect(shown(page, 'home.lastVisited')).toHaveCount(0);
+      await expect(shown(page, 'home.lastVisited')).toBeVisible();
 
       expect(appErrors(consoleErrors)).toEqual([]);
     });
   }
+});
+
+test('saved lists naming products the site no longer knows leave every screen working', async ({
+  page,
+  site,
+  consoleErrors,
+}) => {
+  const gone = [999_999_001, 999_999_002, 999_999_003];
+  await seedStorage(page, {
+    favorites: JSON.stringify([{id: gone[0]}]),
+    compare: JSON.stringify([{id: gone[1], categoryId: 2001, categoryName: 'x'}]),
+    lastVisited: JSON.stringify([gone[2]]),
+  });
+  const leaf = findLeafWithFilters(site.running.catalogue);
+  const [a] = siteList(site, {IdL3: leaf.id, sort: 2}).Products;
+  await openApp(page, '/');
+  await expect(shown(page, 'home.discountCard')).toBeVisible();
+  // The ids stay stored and counted: the site may know them again tomorrow.
+  await expect(badgeCount(page, 'Favorites')).toHaveText('1');
+  await expect(badgeCount(page, 'Compare')).toHaveText('1');
+  await shown(page, 'tab.Favorites').click();
+  await expect(shown(page, 'favorites.empty')).toBeVisible();
+  await shown(page, 'tab.Compare').click();
+  await expect(shown(page, 'compare.empty')).toBeVisible();
+  expect(await stored(page, 'lastVisited')).toEqual([gone[2]]);
+
+  // The first change writes a sound list that keeps them.
+  await openApp(page, `/l3/${leaf.id}/${leaf.slug}`);
+  await shown(page, `productList.item.${a.Id}.favorite`).click();
+  await expect.poll(() => storedIds(page, 'favorites')).toEqual([a.Id, gone[0]]);
+  expect(appErrors(consoleErrors)).toEqual([]);
 });
