@@ -37,6 +37,8 @@ export type CarouselProps<T> = {
   autoplay?: boolean;
   /** The index of the slide in front, after every step and snap. */
   onSnap?: (index: number) => void;
+  /** Brings this slide to the front whenever it changes, for a pager that follows another one. */
+  index?: number;
   style?: StyleProp<ViewStyle>;
   /** The carousel; each slide is `<testID>.slide.<index>`, its drag `<testID>.swipe`. */
   testID: string;
@@ -62,6 +64,7 @@ export function Carousel<T>({
   autoplayInterval,
   autoplay = true,
   onSnap,
+  index: wanted,
   style,
   testID,
 }: CarouselProps<T>) {
@@ -89,6 +92,16 @@ export function Carousel<T>({
     },
     [position, settle],
   );
+
+  // Another pager moved: the shortest way to its slide, so a looping carousel never runs back.
+  useEffect(() => {
+    if (wanted === undefined || count === 0) return;
+    const current = slideIndex(page.current, count);
+    if (wanted === current) return;
+    let step = wanted - current;
+    if (loop && Math.abs(step) > count / 2) step -= Math.sign(step) * count;
+    goTo(page.current + step);
+  }, [wanted, count, loop, goTo]);
 
   // A list that got shorter must not leave the carousel beyond its end.
   useEffect(() => {

@@ -9,6 +9,8 @@ type PaginationDotsProps = {
   inactiveColor?: string;
   /** The size of the other dots, as a share of the active one's. */
   inactiveScale?: number;
+  /** The active dot's width and height. */
+  size?: number;
   /** The dots; each is `<testID>.<index>`, the active one marked selected. */
   testID: string;
 };
@@ -20,6 +22,7 @@ export function PaginationDots({
   activeColor = BRAND_SECONDARY,
   inactiveColor = GRAY,
   inactiveScale = 0.8,
+  size = 6,
   testID,
 }: PaginationDotsProps) {
   return (
@@ -33,6 +36,7 @@ export function PaginationDots({
             accessibilityState={{selected: active}}
             style={[
               styles.dot,
+              {width: size, height: size, borderRadius: size / 2},
               active
                 ? {backgroundColor: activeColor}
                 : {backgroundColor: inactiveColor, transform: [{scale: inactiveScale}]},

@@ -97,6 +97,14 @@ export function gaEventOnClick({name, id, secondId}: ClickEvent): void {
   sendToFacebookAndFirebase(name, params);
 }
 
+/**
+ * Reports an event to Firebase Analytics alone, for the few events the other services must not
+ * count (the product page's breadcrumb).
+ */
+export function firebaseEvent(name: string, params: Params): void {
+  send('Firebase', () => firebaseAnalytics.logEvent(name, params));
+}
+
 /** Reports a press that opens a shop's page, with what it earns in this edition. */
 export function gaEventDeepLink(event: DeepLinkEvent): void {
   const {id, item, sellerId, sellerName, premiumPosition, screen, ad, pack} = event;

@@ -7,6 +7,7 @@
  *   beforeEach(() => analytics.clear());
  *   expect(analytics.clicks()).toEqual([{name: 'Item_Favorite', id: 5}]);
  */
+import type * as AnalyticsModule from '../services/analytics';
 import type {ClickEvent, DeepLinkEvent} from '../services/analytics';
 
 export type RecordedEvent = ({kind: 'click'} & ClickEvent) | ({kind: 'shopLink'} & DeepLinkEvent);
@@ -38,5 +39,11 @@ export function analyticsModule() {
     gaEventDeepLink: jest.fn((event: DeepLinkEvent) => {
       events.push({kind: 'shopLink', ...event});
     }),
+    // Not recorded here: it reaches the Firebase layer's own fake, which tests read directly.
+    firebaseEvent: jest.fn((name: string, params: Record<string, string | number>) =>
+      jest
+        .requireActual<typeof AnalyticsModule>('../services/analytics')
+        .firebaseEvent(name, params),
+    ),
   };
 }

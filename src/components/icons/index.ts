@@ -14,3 +14,8 @@ export {QuestionMark} from './QuestionMark';
 export {BellIcon} from './BellIcon';
 export {DoneIcon} from './DoneIcon';
 export {InvalidMailIcon} from './InvalidMailIcon';
+export {BugIcon} from './BugIcon';
+export {LocationIcon} from './LocationIcon';
+export {PriceTrendIcon} from './PriceTrendIcon';
+export {ShareIcon} from './ShareIcon';
+export {SpecificationIcon} from './SpecificationIcon';
