@@ -2,6 +2,7 @@
 import {bundleSize} from './bundle';
 import {categoryL2Benchmarks} from './categoryL2';
 import {compareBenchmarks} from './compare';
+import {favoritesBenchmarks} from './favorites';
 import {homeBenchmarks} from './home';
 import {listingBenchmarks} from './listing';
 import {priceChartBenchmarks} from './priceChart';
@@ -28,6 +29,7 @@ const benchmarks: Benchmark[] = [
   priceChartBenchmarks,
   categoryL2Benchmarks,
   compareBenchmarks,
+  favoritesBenchmarks,
 ];
 
 async function main(): Promise<void> {

@@ -1,7 +1,7 @@
 import {observer} from 'mobx-react-lite';
 import type {Ref} from 'react';
-import {Fragment, useCallback, useEffect, useMemo, useRef, useState} from 'react';
-import {ScrollView, StyleSheet, View} from 'react-native';
+import {useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import {FlatList, StyleSheet, View} from 'react-native';
 
 import {RoundButton} from '../../components/RoundButton';
 import {RoundButtonTransparent} from '../../components/RoundButtonTransparent';
@@ -139,6 +139,21 @@ export const FavoritesScreen = observer(function FavoritesScreen({
     [store],
   );
 
+  // One handler per product for as long as the removal stays the same, so that a row draws again only when
+  // what it shows has changed.
+  const removers = useMemo(
+    () => ({remove: removeFavorites, byId: new Map<ProductId, () => void>()}),
+    [removeFavorites],
+  );
+  const removerOf = (id: ProductId) => {
+    let remover = removers.byId.get(id);
+    if (!remover) {
+      remover = () => void removers.remove([id]);
+      removers.byId.set(id, remover);
+    }
+    return remover;
+  };
+
   const compareAll = async (group: FavoriteGroup) => {
     gaEventOnClick({name: 'Favorite_CompareAll', id: groupCategory(group).id});
     // Written before the navigation: the Compare tab's read waits behind this write.
@@ -167,112 +182,131 @@ export const FavoritesScreen = observer(function FavoritesScreen({
     );
   }
 
+  const renderGroup = ({item: group, index}: {item: FavoriteGroup; index: number}) => {
+    const category = groupCategory(group);
+    const key = String(category.id);
+    const menuOpen = openMenu !== null && openMenu.category === category.id;
+    return (
+      <>
+        {index > 0 ? <View style={styles.separator} /> : null}
+        <View testID={`favorites.group.${key}`} style={styles.group}>
+          <View style={styles.header}>
+            <Touchable
+              testID={`favorites.group.${key}.title`}
+              style={styles.titleArea}
+              onPress={() => {
+                gaEventOnClick({name: 'Favorite_L3', id: category.id});
+                openCategory(nav, category);
+              }}
+            >
+              <Text style={styles.title}>
+                {category.name} ({group.length})
+              </Text>
+            </Touchable>
+            <Touchable
+              testID={`favorites.group.${key}.menu`}
+              onPress={() => setMenu(menuOpen ? null : {category: category.id})}
+            >
+              <ThreeDotsIcon />
+            </Touchable>
+          </View>
+          {group.map((product) => (
+            <ProductFavorites
+              key={product.Id}
+              id={product.Id}
+              name={product.Name}
+              image={product.Image?.CI175}
+              priceDifference={product.PriceDifference}
+              minPrice={product.MinimumPrice}
+              minPriceExchange={product.MinimumPriceExchangeRate}
+              blured={isAdultProduct(product) && !showAdultContent}
+              favorites={favorites}
+              navigation={nav}
+              onAddFavorites={removerOf(product.Id)}
+            />
+          ))}
+          {group.length > 1 ? (
+            <RoundButtonTransparent
+              testID={`favorites.group.${key}.compareAll`}
+              image={<CompareIconWhite />}
+              color={WHITE}
+              title={texts.Favorites.compare_all}
+              onPress={() => void compareAll(group)}
+              style={styles.compareAll}
+            />
+          ) : (
+            <OneProductPrompt
+              testID={`favorites.group.${key}.addAnother`}
+              onPress={() => openCategory(nav, category)}
+            />
+          )}
+          {menuOpen ? (
+            <SmallModal
+              testID={`favorites.group.${key}.smallModal`}
+              onSeeMore={() => {
+                gaEventOnClick({name: 'Favorite_SimilarItems', id: category.id});
+                openCategory(nav, category);
+              }}
+              onClearAll={() => {
+                gaEventOnClick({name: 'Favorite_RemoveAll', id: category.id});
+                void removeFavorites(group.map((product) => product.Id));
+                setMenu(null);
+              }}
+            />
+          ) : null}
+        </View>
+      </>
+    );
+  };
+
+  const footer = counts ? (
+    <View testID="favorites.footer" style={styles.footer}>
+      <Text style={styles.footerText}>
+        {texts.Favorites.footer_first_part}{' '}
+        <Text testID="favorites.footer.count" style={styles.bold}>
+          {addSeperator(counts)} {texts.Other.product.few}!
+        </Text>
+        {'\n'}
+        {texts.Favorites.footer_second_part}
+      </Text>
+      <RoundButton
+        testID="favorites.footer.search"
+        title={texts.Favorites.footer_button}
+        onPress={() => openSearch(nav)}
+        style={styles.footerButton}
+      />
+    </View>
+  ) : null;
+
   return (
     <SafeAreaWrapper excludeTop excludeBottom testID="favorites">
-      <ScrollView
-        // A tab press scrolls this view, a scroll view being all the reference asks for.
-        ref={route.params?.ref as Ref<ScrollView> | undefined}
+      {/* A list of groups, drawn a few screens at a time: two hundred favourites are thirty
+          groups, most of them far below the first screen. */}
+      <FlatList
+        // A tab press scrolls this list to its top.
+        ref={route.params?.ref as Ref<FlatList<FavoriteGroup>> | undefined}
+        testID="favorites.list"
+        data={groups}
+        renderItem={renderGroup}
+        keyExtractor={groupKey}
+        extraData={{openMenu, favorites, showAdultContent}}
+        ListFooterComponent={footer}
+        initialNumToRender={INITIAL_GROUPS}
+        maxToRenderPerBatch={GROUPS_PER_BATCH}
+        windowSize={WINDOW_SCREENS}
         style={styles.screen}
         contentContainerStyle={styles.content}
-      >
-        {groups.map((group, index) => {
-          const category = groupCategory(group);
-          const key = String(category.id);
-          const menuOpen = openMenu !== null && openMenu.category === category.id;
-          return (
-            <Fragment key={key}>
-              {index > 0 ? <View style={styles.separator} /> : null}
-              <View testID={`favorites.group.${key}`} style={styles.group}>
-                <View style={styles.header}>
-                  <Touchable
-                    testID={`favorites.group.${key}.title`}
-                    style={styles.titleArea}
-                    onPress={() => {
-                      gaEventOnClick({name: 'Favorite_L3', id: category.id});
-                      openCategory(nav, category);
-                    }}
-                  >
-                    <Text style={styles.title}>
-                      {category.name} ({group.length})
-                    </Text>
-                  </Touchable>
-                  <Touchable
-                    testID={`favorites.group.${key}.menu`}
-                    onPress={() => setMenu(menuOpen ? null : {category: category.id})}
-                  >
-                    <ThreeDotsIcon />
-                  </Touchable>
-                </View>
-                {group.map((product) => (
-                  <ProductFavorites
-                    key={product.Id}
-                    id={product.Id}
-                    name={product.Name}
-                    image={product.Image?.CI175}
-                    priceDifference={product.PriceDifference}
-                    minPrice={product.MinimumPrice}
-                    minPriceExchange={product.MinimumPriceExchangeRate}
-                    blured={isAdultProduct(product) && !showAdultContent}
-                    favorites={favorites}
-                    navigation={nav}
-                    onAddFavorites={() => void removeFavorites([product.Id])}
-                  />
-                ))}
-                {group.length > 1 ? (
-                  <RoundButtonTransparent
-                    testID={`favorites.group.${key}.compareAll`}
-                    image={<CompareIconWhite />}
-                    color={WHITE}
-                    title={texts.Favorites.compare_all}
-                    onPress={() => void compareAll(group)}
-                    style={styles.compareAll}
-                  />
-                ) : (
-                  <OneProductPrompt
-                    testID={`favorites.group.${key}.addAnother`}
-                    onPress={() => openCategory(nav, category)}
-                  />
-                )}
-                {menuOpen ? (
-                  <SmallModal
-                    testID={`favorites.group.${key}.smallModal`}
-                    onSeeMore={() => {
-                      gaEventOnClick({name: 'Favorite_SimilarItems', id: category.id});
-                      openCategory(nav, category);
-                    }}
-                    onClearAll={() => {
-                      gaEventOnClick({name: 'Favorite_RemoveAll', id: category.id});
-                      void removeFavorites(group.map((product) => product.Id));
-                      setMenu(null);
-                    }}
-                  />
-                ) : null}
-              </View>
-            </Fragment>
-          );
-        })}
-        {counts ? (
-          <View testID="favorites.footer" style={styles.footer}>
-            <Text style={styles.footerText}>
-              {texts.Favorites.footer_first_part}{' '}
-              <Text testID="favorites.footer.count" style={styles.bold}>
-                {addSeperator(counts)} {texts.Other.product.few}!
-              </Text>
-              {'\n'}
-              {texts.Favorites.footer_second_part}
-            </Text>
-            <RoundButton
-              testID="favorites.footer.search"
-              title={texts.Favorites.footer_button}
-              onPress={() => openSearch(nav)}
-              style={styles.footerButton}
-            />
-          </View>
-        ) : null}
-      </ScrollView>
+      />
     </SafeAreaWrapper>
   );
 });
+
+// A group is one to seven rows of about 140 points: four fill a phone's first screen.
+const INITIAL_GROUPS = 4;
+const GROUPS_PER_BATCH = 3;
+const WINDOW_SCREENS = 5;
+
+const groupKey = (group: FavoriteGroup) => String(groupCategory(group).id);
 
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: LIGHT_BLUE},

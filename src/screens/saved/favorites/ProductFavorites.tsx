@@ -1,5 +1,5 @@
 import {Image} from 'expo-image';
-import {useState} from 'react';
+import {memo, useState} from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 
 import {NO_IMAGE_URL} from '../../../components/images';
@@ -47,9 +47,43 @@ export type ProductFavoritesProps = {
   onAddFavorites: () => void;
 };
 
+const isSelected = ({favorites, id}: ProductFavoritesProps) =>
+  favorites.some((product) => sameProductId(product.Id, id));
+
+/**
+ * A row draws again only when what it shows changes: a removal hands every row a new `favorites`
+ * list, but only the heart of a row whose membership changed looks different.
+ */
+function sameRow(before: ProductFavoritesProps, after: ProductFavoritesProps): boolean {
+  return (
+    SHOWN_PROPS.every((key) => before[key] === after[key]) &&
+    isSelected(before) === isSelected(after)
+  );
+}
+
+const SHOWN_PROPS = [
+  'id',
+  'name',
+  'image',
+  'priceDifference',
+  'minPrice',
+  'minPriceExchange',
+  'blured',
+  'navigation',
+  'onAddFavorites',
+] as const satisfies readonly Exclude<keyof ProductFavoritesProps, 'favorites'>[];
+// A prop left out of the list above would never draw the row again: this line stops the build.
+const everyPropCompared: Exclude<
+  keyof ProductFavoritesProps,
+  'favorites' | (typeof SHOWN_PROPS)[number]
+> extends never
+  ? true
+  : never = true;
+void everyPropCompared;
+
 /** One saved product: picture, name, lowest price, its change, the heart and the bell. */
-export function ProductFavorites(props: ProductFavoritesProps) {
-  const {id, name, image, minPrice, minPriceExchange, blured, favorites, navigation} = props;
+export const ProductFavorites = memo(function ProductFavorites(props: ProductFavoritesProps) {
+  const {id, name, image, minPrice, minPriceExchange, blured, navigation} = props;
   const [pictureFailed, setPictureFailed] = useState(false);
   const testID = `favorites.item.${id}`;
   const uri = !pictureFailed && image?.Url ? image.Url : NO_IMAGE_URL;
@@ -83,7 +117,7 @@ export function ProductFavorites(props: ProductFavoritesProps) {
       <View style={styles.iconPart}>
         <Favorites
           testID={`${testID}.favorite`}
-          selected={favorites.some((product) => sameProductId(product.Id, id))}
+          selected={isSelected(props)}
           onPress={() => props.onAddFavorites()}
         />
         <NotificationAlert
@@ -99,7 +133,7 @@ export function ProductFavorites(props: ProductFavoritesProps) {
       </View>
     </Pressable>
   );
-}
+}, sameRow);
 
 /** The change of the lowest price; none when it is 0 or cannot be read. */
 function PriceBadge({change, testID}: {change: number | undefined; testID: string}) {
