@@ -1,6 +1,7 @@
 import {Image} from 'expo-image';
 import {observer} from 'mobx-react-lite';
 import {useMemo, useState} from 'react';
+import type {ReactNode} from 'react';
 import {StyleSheet, useWindowDimensions, View} from 'react-native';
 
 import {LocationIcon, PriceTrendIcon, SpecificationIcon} from '../../../components/icons';
@@ -37,6 +38,7 @@ import {
 import {useLargePictureProbe} from '../header/pictureProbe';
 import type {ProbeFetch} from '../header/pictureProbe';
 import type {ProductPageNavigation} from '../navigation';
+import {GroupPruductNewContainer} from '../variants/GroupPruductNewContainer';
 
 export type ProductHeaderProps = {
   product: ProductDetail;
@@ -208,14 +210,12 @@ export const ProductHeader = observer(function ProductHeader({
             {fixPricing(price)}
           </Text>
           {(product.ListHistory ?? []).length > 0 ? (
-            <Touchable
+            <IconLink
               testID="product.header.priceTrend"
-              style={styles.trendLink}
+              icon={<PriceTrendIcon size={16} />}
+              title={texts.ProductPage.price_trend_button}
               onPress={onPriceTrend}
-            >
-              <PriceTrendIcon size={16} />
-              <Text style={styles.link}>{texts.ProductPage.price_trend_button}</Text>
-            </Touchable>
+            />
           ) : null}
         </View>
       ) : null}
@@ -234,30 +234,42 @@ export const ProductHeader = observer(function ProductHeader({
       {propertiesLink || storesLink ? (
         <View style={styles.links}>
           {propertiesLink ? (
-            <Touchable
+            <IconLink
               testID="product.header.propertiesLink"
-              style={styles.linkRow}
+              icon={<SpecificationIcon size={18} />}
+              title={texts.ProductPage.properties_button}
               onPress={onScrollToDescription}
-            >
-              <SpecificationIcon size={18} />
-              <Text style={styles.link}>{texts.ProductPage.properties_button}</Text>
-            </Touchable>
+            />
           ) : null}
           {storesLink ? (
-            <Touchable
+            <IconLink
               testID="product.header.storesLink"
-              style={styles.linkRow}
+              icon={<LocationIcon size={18} />}
+              title={texts.ProductPage.location_button}
               onPress={onStoreLocations}
-            >
-              <LocationIcon size={18} />
-              <Text style={styles.link}>{texts.ProductPage.location_button}</Text>
-            </Touchable>
+            />
           ) : null}
         </View>
       ) : null}
+      <GroupPruductNewContainer
+        groupProductsNew={product.GroupProductsNew}
+        navigation={navigation}
+      />
     </View>
   );
 });
+
+type IconLinkProps = {testID: string; icon: ReactNode; title: string; onPress: () => void};
+
+/** A small blue link with its icon before it. */
+function IconLink({testID, icon, title, onPress}: IconLinkProps) {
+  return (
+    <Touchable testID={testID} style={styles.linkRow} onPress={onPress}>
+      {icon}
+      <Text style={styles.link}>{title}</Text>
+    </Touchable>
+  );
+}
 
 const styles = StyleSheet.create({
   header: {backgroundColor: WHITE, alignItems: 'center', paddingBottom: 16},
@@ -275,7 +287,6 @@ const styles = StyleSheet.create({
   priceLine: {flexDirection: 'row', alignItems: 'center', marginTop: 10, gap: 14},
   price: {fontFamily: FONT_BOLD, fontSize: 26, color: BLACK},
   preposition: {fontFamily: FONT_REGULAR, fontSize: 18},
-  trendLink: {flexDirection: 'row', alignItems: 'center', gap: 5},
   link: {fontFamily: FONT_SEMI_BOLD, fontSize: 14, color: BRAND_PRIMARY},
   fullWidthButton: {alignSelf: 'stretch', marginHorizontal: 20, marginTop: 12},
   offersButton: {marginTop: 12},
