@@ -207,6 +207,8 @@ function serveStatic(
     'Content-Type': type,
     'Cache-Control': file === candidate ? cacheControl(path) : 'no-cache',
   };
+  // Fonts are fetched in CORS mode: a page of another origin (a sandboxed frame) may use them.
+  if (type.startsWith('font/')) headers['Access-Control-Allow-Origin'] = '*';
   const packed = compressor.body(file, encoding);
   if (packed) {
     res.writeHead(200, {...headers, 'Content-Encoding': encoding!, Vary: 'Accept-Encoding'});

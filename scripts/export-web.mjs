@@ -2,6 +2,7 @@
 // into dist/<edition>, pointed at the origin that serves it (the local site).
 import {exportWebBuild} from './exportWebBuild.mjs';
 import {precompress} from './precompress.mjs';
+import {addWebFonts} from './webFonts.mjs';
 
 const all = ['sl', 'hr', 'sr'];
 const asked = process.argv.slice(2);
@@ -19,6 +20,7 @@ for (const edition of editions) {
     console.error(`Web export of ${edition} failed`);
     process.exit(result.status ?? 1);
   }
+  await addWebFonts(`dist/${edition}`);
   await precompress(`dist/${edition}`);
   console.log(
     `Exported the ${edition} web build to dist/${edition} in ${((Date.now() - started) / 1000).toFixed(1)} s`,
