@@ -1,5 +1,6 @@
 import {useEffect, useState, type ReactNode} from 'react';
 import {Modal, Pressable, StyleSheet, useWindowDimensions, View} from 'react-native';
+import type {StyleProp, ViewStyle} from 'react-native';
 import {Gesture, GestureDetector, GestureHandlerRootView} from 'react-native-gesture-handler';
 import Animated, {
   useAnimatedStyle,
@@ -19,6 +20,14 @@ type SwipeSheetProps = {
   testID: string;
   /** Corner radius of the card. */
   radius: number;
+  /** Where the card slides in from and back out to; from below by default. */
+  enterFrom?: 'bottom' | 'right';
+  /** How dark the screen behind the card gets, 0 to 1. */
+  backdropOpacity?: number;
+  /** The card's gap above the bottom of the screen; centred when not given. */
+  bottomOffset?: number;
+  /** Replaces the card's own padding and alignment. */
+  cardStyle?: StyleProp<ViewStyle>;
   children: ReactNode;
 };
 
@@ -30,11 +39,22 @@ const CLOSE_MS = 250;
 const BACKDROP_OPACITY = 0.5;
 
 /**
- * A centred card over a dimmed screen that slides in upward and out downward and may be swiped
- * away in any direction; the owner decides what each way of closing does.
+ * A card over a dimmed screen that slides in (upward, or from the right) and back out the same
+ * way and may be swiped away in any direction; the owner decides what each way of closing does.
  */
-export function SwipeSheet({visible, hide, testID, radius, children}: SwipeSheetProps) {
-  const {height} = useWindowDimensions();
+export function SwipeSheet({
+  visible,
+  hide,
+  testID,
+  radius,
+  enterFrom = 'bottom',
+  backdropOpacity = BACKDROP_OPACITY,
+  bottomOffset,
+  cardStyle,
+  children,
+}: SwipeSheetProps) {
+  const {height, width} = useWindowDimensions();
+  const fromRight = enterFrom === 'right';
   const close = () => hide();
   // The sheet stays on screen after `visible` turns false until it has slid out.
   const [wasVisible, setWasVisible] = useState(visible);
@@ -79,10 +99,16 @@ export function SwipeSheet({visible, hide, testID, radius, children}: SwipeSheet
     })
     .withTestId(`${testID}.swipe`);
 
-  const backdropStyle = useAnimatedStyle(() => ({opacity: shown.value * BACKDROP_OPACITY}));
-  const panelStyle = useAnimatedStyle(() => ({
-    transform: [{translateX: dragX.value}, {translateY: dragY.value + (1 - shown.value) * height}],
-  }));
+  const backdropStyle = useAnimatedStyle(() => ({opacity: shown.value * backdropOpacity}));
+  const panelStyle = useAnimatedStyle(() => {
+    const away = 1 - shown.value;
+    return {
+      transform: [
+        {translateX: dragX.value + (fromRight ? away * width : 0)},
+        {translateY: dragY.value + (fromRight ? 0 : away * height)},
+      ],
+    };
+  });
 
   return (
     <Modal
@@ -95,11 +121,18 @@ export function SwipeSheet({visible, hide, testID, radius, children}: SwipeSheet
       <GestureHandlerRootView style={styles.fill} pointerEvents={visible ? 'auto' : 'none'}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, backdropStyle]} />
         <Pressable testID={`${testID}.backdrop`} style={StyleSheet.absoluteFill} onPress={close} />
-        <View style={styles.centre} pointerEvents="box-none">
+        <View
+          style={
+            bottomOffset === undefined
+              ? styles.centre
+              : [styles.bottom, {paddingBottom: bottomOffset}]
+          }
+          pointerEvents="box-none"
+        >
           <GestureDetector gesture={swipe}>
             <Animated.View
               testID={testID}
-              style={[styles.panel, {borderRadius: radius}, panelStyle]}
+              style={[styles.panel, cardStyle, {borderRadius: radius}, panelStyle]}
             >
               {children}
             </Animated.View>
@@ -114,6 +147,7 @@ const styles = StyleSheet.create({
   fill: {flex: 1},
   backdrop: {backgroundColor: '#000'},
   centre: {flex: 1, justifyContent: 'center', paddingHorizontal: 20},
+  bottom: {flex: 1, justifyContent: 'flex-end'},
   panel: {
     alignItems: 'center',
     backgroundColor: WHITE,

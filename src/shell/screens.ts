@@ -9,7 +9,7 @@ export {EanScannerScreen} from '../screens/browse/scanner/EanScannerScreen';
 export {FAQ} from '../screens/saved/info/FAQ';
 export {FavoritesScreen} from '../screens/saved/FavoritesScreen';
 export {HomeScreen} from '../screens/browse/HomeScreen';
-export {LocationScreenPlaceholder as LocationScreen} from '../screens/product/LocationScreenPlaceholder';
+export {LocationScreen} from '../screens/product/location/LocationScreen';
 export {OnboardingScreenPlaceholder as OnboardingScreen} from '../screens/saved/OnboardingScreenPlaceholder';
 export {PriceTrendScreen} from '../screens/product/priceTrend/PriceTrendScreen';
 export {PriceTrendSetNotification} from '../screens/product/priceAlert/PriceTrendSetNotification';

@@ -3,7 +3,7 @@ import {useImperativeHandle, useState, useEffect} from 'react';
 
 import {DrawnMap} from './DrawnMap';
 import type {MapSize} from './geometry';
-import type {EdgePadding, LatLng, MapLayer, Region, StoreMapProps} from './types';
+import type {EdgePadding, LatLng, MapHandle, MapLayer, Region, StoreMapProps} from './types';
 
 type CameraCall =
   | {call: 'animateToRegion'; region: Region; durationMs: number}
@@ -22,6 +22,8 @@ export const FAKE_MAP_SIZE: MapSize = {width: 390, height: 700};
  */
 export const fakeMap = {
   calls: [] as CameraCall[],
+  /** Set to keep the map from handing its camera to the screen, as when the map is gone. */
+  withoutCamera: false,
   /** Whether a map is on screen. */
   get mounted(): boolean {
     return shown !== undefined;
@@ -42,6 +44,7 @@ export const fakeMap = {
   },
   reset(): void {
     fakeMap.calls = [];
+    fakeMap.withoutCamera = false;
   },
 };
 
@@ -56,22 +59,22 @@ function StoreMap(props: StoreMapProps) {
     },
     [],
   );
-  useImperativeHandle(
-    props.ref,
-    () => ({
-      animateToRegion: (next, durationMs) => {
-        fakeMap.calls.push({call: 'animateToRegion', region: next, durationMs});
-      },
-      fitToCoordinates: (coordinates, {edgePadding, animated}) => {
-        fakeMap.calls.push({
-          call: 'fitToCoordinates',
-          coordinates: [...coordinates],
-          edgePadding,
-          animated,
-        });
-      },
-    }),
-    [],
+  useImperativeHandle<MapHandle | null, MapHandle | null>(props.ref, () =>
+    fakeMap.withoutCamera
+      ? null
+      : {
+          animateToRegion: (next, durationMs) => {
+            fakeMap.calls.push({call: 'animateToRegion', region: next, durationMs});
+          },
+          fitToCoordinates: (coordinates, {edgePadding, animated}) => {
+            fakeMap.calls.push({
+              call: 'fitToCoordinates',
+              coordinates: [...coordinates],
+              edgePadding,
+              animated,
+            });
+          },
+        },
   );
   return (
     <DrawnMap

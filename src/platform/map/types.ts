@@ -51,7 +51,7 @@ export type StoreMapProps = {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   /** Set while the map is on screen, cleared when it goes. */
-  ref?: Ref<MapHandle>;
+  ref?: Ref<MapHandle | null>;
   initialRegion: Region;
   customMapStyle: readonly MapStyleElement[];
   /** The map's own dot at the shopper's position. */

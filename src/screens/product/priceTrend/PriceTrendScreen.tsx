@@ -1,4 +1,4 @@
-import {useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import {useCallback, useMemo, useRef, useState} from 'react';
 import {Dimensions, ScrollView, StyleSheet, View} from 'react-native';
 
 import {SafeAreaWrapper} from '../../../components/SafeAreaWrapper';
@@ -10,6 +10,7 @@ import {appLanguage} from '../../../services/editions';
 import type {StackScreenProps} from '../../../shell/routes';
 import {PriceChart} from '../chart/PriceChart';
 import {chartPoints, longDate, type ChartFrame} from '../chart/priceChart';
+import {useLeaveWithoutRecords} from '../useLeaveWithoutRecords';
 
 import {PriceTrendHeader} from './PriceTrendHeader';
 import {PriceTrendMain} from './PriceTrendMain';
@@ -21,13 +22,8 @@ export function PriceTrendScreen({navigation, route}: Props) {
   const history = route.params?.priceHistory;
   const product = route.params?.product;
   const usable = Array.isArray(history) && isProduct(product);
-  const leaving = useRef(false);
   // A push message carries texts only: without the history and the product there is nothing to draw.
-  useEffect(() => {
-    if (usable || leaving.current) return;
-    leaving.current = true;
-    navigation.goBack();
-  }, [usable, navigation]);
+  useLeaveWithoutRecords(usable, navigation);
   if (!usable) return <View testID="priceTrend" style={styles.screen} />;
   return <PriceTrend history={history} product={product} navigation={navigation} />;
 }
