@@ -2,7 +2,7 @@ import appConfig from '../app.config';
 
 import {expectedTexts} from './support/editionTexts';
 import {expect, openApp, test} from './support/fixtures';
-import {shown} from './support/screen';
+import {openFromMenu, shown} from './support/screen';
 
 const RATIOS = [441 / 333, 458 / 365, 355 / 368];
 
@@ -15,7 +15,8 @@ test('the about screen shows its sections, its pictures at the window width and 
   const {impressum} = appConfig({config: {}} as Parameters<typeof appConfig>[0]).extra as {
     impressum: Record<string, {title: string; description: string}[]>;
   };
-  await openApp(page, '/Predstavitev');
+  await openApp(page);
+  await openFromMenu(page, 'AboutUs');
   const about = shown(page, 'about');
   await expect(shown(page, 'header.title')).toHaveText(texts.NavBar.about);
   for (const title of [

@@ -1,6 +1,6 @@
 import {expectedTexts} from './support/editionTexts';
 import {expect, openApp, test} from './support/fixtures';
-import {shown, tapPushMessage} from './support/screen';
+import {openFromMenu, shown} from './support/screen';
 
 const OPENING = 'Opening in the system: ';
 
@@ -15,7 +15,7 @@ test('the help screen folds its answers per group and writes its mail link encod
     if (message.text().startsWith(OPENING)) opened.push(message.text().slice(OPENING.length));
   });
   await openApp(page);
-  await tapPushMessage(page, {screen: 'FAQ'});
+  await openFromMenu(page, 'FAQ');
   const faq = shown(page, 'faq');
   await expect(faq.getByText(texts.FAQ.title)).toBeVisible();
   await expect(faq.getByText(texts.FAQ.subtitle_product.toUpperCase())).toBeVisible();

@@ -120,3 +120,9 @@ export async function tapPushMessage(page: Page, data: Record<string, string>): 
   await page.waitForFunction(() => window.__pushMessages !== undefined);
   await page.evaluate((message) => window.__pushMessages!.open(message), {data});
 }
+
+/** Opens Home's side menu and taps one of its entries (`offcanvasMenu.<entry>`). */
+export async function openFromMenu(page: Page, entry: string): Promise<void> {
+  await shown(page, 'home.menu').click();
+  await shown(page, `offcanvasMenu.${entry}`).click();
+}

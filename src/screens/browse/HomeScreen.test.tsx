@@ -3,6 +3,8 @@ import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {View} from 'react-native';
 
+import {BRAND_SECONDARY, WHITE} from '../../components/theme';
+import {statusBar} from '../../platform/statusBar/fake';
 import type {Store} from '../../services/store';
 import type {StackScreenProps} from '../../shell/routes';
 import {analytics, fakeSiteApi, freshStore, memoryStorage, reply, settle} from '../../testing';
@@ -219,11 +221,20 @@ describe('the controls', () => {
     expect(analytics.clickNames()).toEqual(['Home_Search', 'Home_Search']);
   });
 
-  it('opens and closes the side menu', async () => {
+  it('opens and closes the side menu, giving the status bar back its own look', async () => {
     await openHome();
     await answerMainLoad(reply.data(CATEGORIES), reply.data(HOME));
     fireEvent.press(screen.getByTestId('home.menu'));
+    expect(statusBar.setLook).toHaveBeenLastCalledWith(
+      expect.objectContaining({backgroundColor: BRAND_SECONDARY, content: 'light-content'}),
+    );
     fireEvent.press(screen.getByTestId('offcanvasMenu.close'));
+    // The panel is dropped once it has slid out.
+    await act(settle);
     expect(screen.queryByTestId('offcanvasMenu')).toBeNull();
+    expect(statusBar.setLook).toHaveBeenLastCalledWith({
+      backgroundColor: WHITE,
+      content: 'dark-content',
+    });
   });
 });

@@ -216,7 +216,11 @@ export const HomeScreen = observer(function HomeScreen({
         <OffcanvasMenu
           navigation={navigation}
           visible={offcanvasMenuVisible}
-          hide={() => setOffcanvasMenuVisible(false)}
+          hide={() => {
+            setOffcanvasMenuVisible(false);
+            // The menu gave the bar its own look; Home is the only way it is shown.
+            statusBar.setLook(LOADED_LOOK);
+          }}
         />
         {store.showAdultContent ? null : (
           <AdultContentModal

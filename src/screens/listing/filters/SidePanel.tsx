@@ -12,6 +12,7 @@ import {scheduleOnRN} from 'react-native-worklets';
 
 import {WHITE} from '../../../components/theme';
 import {statusBar} from '../../../platform/statusBar';
+import type {StatusBarLook} from '../../../platform/statusBar/types';
 
 type SidePanelProps = {
   visible: boolean;
@@ -20,19 +21,41 @@ type SidePanelProps = {
   children?: ReactNode;
   /** The panel; its backdrop is `<testID>.backdrop`, its swipe gesture `<testID>.swipe`. */
   testID: string;
+  /** The edge it slides in from, and back out to. */
+  edge?: 'left' | 'right';
+  /** The whole window's width instead of four fifths of it. */
+  fullWidth?: boolean;
+  /** The status bar's look while the panel shows: a constant, as it is set again when it changes. */
+  statusBarLook?: StatusBarLook;
 };
 
 // Measured once, when the app starts, as the panel's width is.
-const PANEL_WIDTH = Dimensions.get('window').width * 0.8;
+const WINDOW_WIDTH = Dimensions.get('window').width;
 const OPEN_MS = 280;
 const CLOSE_MS = 220;
 const BACKDROP_OPACITY = 0.5;
-// A drag a third of the way out, or a flick to the right, closes the panel.
-const SWIPE_DISTANCE = PANEL_WIDTH / 3;
+// A drag a third of the way out, or a flick towards the panel's edge, closes the panel.
+const SWIPE_SHARE = 1 / 3;
 const SWIPE_VELOCITY = 700;
+const OVER_CONTENT: StatusBarLook = {
+  content: 'dark-content',
+  backgroundColor: 'transparent',
+  translucent: true,
+};
 
-/** A full-height panel that slides in from the right edge over a dimmed backdrop. */
-export function SidePanel({visible, hide, children, testID}: SidePanelProps) {
+/** A full-height panel that slides in from one edge over a dimmed backdrop. */
+export function SidePanel({
+  visible,
+  hide,
+  children,
+  testID,
+  edge = 'right',
+  fullWidth = false,
+  statusBarLook = OVER_CONTENT,
+}: SidePanelProps) {
+  const width = fullWidth ? WINDOW_WIDTH : WINDOW_WIDTH * 0.8;
+  // Which way is out: +1 to the right, -1 to the left.
+  const out = edge === 'right' ? 1 : -1;
   // The panel stays on screen after the flag goes off until it has slid out.
   const [mounted, setMounted] = useState(visible);
   if (visible && !mounted) setMounted(true);
@@ -42,11 +65,7 @@ export function SidePanel({visible, hide, children, testID}: SidePanelProps) {
 
   useEffect(() => {
     if (visible) {
-      statusBar.setLook({
-        content: 'dark-content',
-        backgroundColor: 'transparent',
-        translucent: true,
-      });
+      statusBar.setLook(statusBarLook);
       dragX.value = 0;
       shown.value = withTiming(1, {duration: OPEN_MS});
     } else if (mounted) {
@@ -54,19 +73,23 @@ export function SidePanel({visible, hide, children, testID}: SidePanelProps) {
         if (finished) scheduleOnRN(setMounted, false);
       });
     }
-  }, [visible, mounted, shown, dragX]);
+  }, [visible, mounted, shown, dragX, statusBarLook]);
 
   const close = () => hide();
   const swipe = Gesture.Pan()
     .enabled(visible)
     // Only a sideways drag: the filters scroll up and down, and sliders sit inside.
-    .activeOffsetX(12)
+    .activeOffsetX(out * 12)
     .failOffsetY([-12, 12])
     .onUpdate((event) => {
-      dragX.value = Math.max(event.translationX, 0);
+      // Only outwards: the panel never moves off its edge.
+      dragX.value = out * Math.max(out * event.translationX, 0);
     })
     .onEnd((event) => {
-      if (event.translationX > SWIPE_DISTANCE || event.velocityX > SWIPE_VELOCITY) {
+      if (
+        out * event.translationX > width * SWIPE_SHARE ||
+        out * event.velocityX > SWIPE_VELOCITY
+      ) {
         scheduleOnRN(close);
       } else {
         dragX.value = withSpring(0);
@@ -76,7 +99,7 @@ export function SidePanel({visible, hide, children, testID}: SidePanelProps) {
 
   const backdropStyle = useAnimatedStyle(() => ({opacity: shown.value * BACKDROP_OPACITY}));
   const panelStyle = useAnimatedStyle(() => ({
-    transform: [{translateX: dragX.value + (1 - shown.value) * PANEL_WIDTH}],
+    transform: [{translateX: dragX.value + out * (1 - shown.value) * width}],
   }));
 
   if (!mounted) return null;
@@ -86,7 +109,15 @@ export function SidePanel({visible, hide, children, testID}: SidePanelProps) {
         <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, backdropStyle]} />
         <Pressable testID={`${testID}.backdrop`} style={StyleSheet.absoluteFill} onPress={close} />
         <GestureDetector gesture={swipe}>
-          <Animated.View testID={testID} style={[styles.panel, panelStyle]}>
+          <Animated.View
+            testID={testID}
+            style={[
+              styles.panel,
+              edge === 'right' ? styles.right : styles.left,
+              {width},
+              panelStyle,
+            ]}
+          >
             {children}
           </Animated.View>
         </GestureDetector>
@@ -102,8 +133,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     bottom: 0,
-    right: 0,
-    width: PANEL_WIDTH,
     backgroundColor: WHITE,
   },
+  right: {right: 0},
+  left: {left: 0},
 });
