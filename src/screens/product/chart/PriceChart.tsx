@@ -1,5 +1,5 @@
 import {memo, useCallback, useMemo, useRef, useState} from 'react';
-import {Animated, PanResponder, StyleSheet, View} from 'react-native';
+import {Animated, PanResponder, Platform, StyleSheet, View} from 'react-native';
 import Svg, {Defs, G, Line, LinearGradient, Path, Stop, Text as SvgText} from 'react-native-svg';
 
 import {Text} from '../../../components/Text';
@@ -26,6 +26,13 @@ import {
 } from './priceChart';
 
 const CURVE = '#0096FF';
+
+// On the web a press is the browser's click, which would bubble from the drawing to a pressable
+// that holds the chart; on the phones the touch layer's responder already keeps the touch.
+const WEB_CLICK_STOP =
+  Platform.OS === 'web'
+    ? ({onClick: (event: {stopPropagation: () => void}) => event.stopPropagation()} as object)
+    : {};
 const CURSOR = 16;
 
 export type PriceChartProps = {
@@ -176,7 +183,12 @@ export const PriceChart = memo(function PriceChart({
           </Text>
         </Animated.View>
       ) : null}
-      <View testID={`${testID}.touch`} style={StyleSheet.absoluteFill} {...touches.panHandlers} />
+      <View
+        testID={`${testID}.touch`}
+        style={StyleSheet.absoluteFill}
+        {...touches.panHandlers}
+        {...WEB_CLICK_STOP}
+      />
     </View>
   );
 });

@@ -172,7 +172,7 @@ const styles = StyleSheet.create({
   // Stands above the row at its left and reaches 15 down over the row's top.
   number: {
     position: 'absolute',
-    left: 0,
+    left: 10,
     top: 10 + 15 - NUMBER,
     width: NUMBER,
     height: NUMBER,

@@ -63,7 +63,6 @@ const styles = StyleSheet.create({
     padding: 10,
     backgroundColor: WHITE,
     borderRadius: BORDER_RADIUS_VALUE,
-    overflow: 'hidden',
   },
   caption: {flexDirection: 'row', justifyContent: 'space-between', marginTop: 6},
   days: {color: GRAY, fontFamily: FONT_REGULAR, fontSize: 12},
