@@ -1,6 +1,7 @@
 // Prints the app's speed and size figures; it never passes or fails on them.
 import {bundleSize} from './bundle';
 import {categoryL2Benchmarks} from './categoryL2';
+import {collectionBenchmarks} from './collection';
 import {compareBenchmarks} from './compare';
 import {favoritesBenchmarks} from './favorites';
 import {homeBenchmarks} from './home';
@@ -30,6 +31,7 @@ const benchmarks: Benchmark[] = [
   categoryL2Benchmarks,
   compareBenchmarks,
   favoritesBenchmarks,
+  collectionBenchmarks,
 ];
 
 async function main(): Promise<void> {
