@@ -1,7 +1,7 @@
 import type {Page} from '@playwright/test';
 
 import {expect, openApp, test, type SiteHandle} from './support/fixtures';
-import {shown} from './support/screen';
+import {appErrors, shown} from './support/screen';
 
 // The local site serves the app at any path, so opening one of the site's own addresses in the
 // browser starts the app with that address as its launch link (a web link: its host has dots).
@@ -133,6 +133,19 @@ async function expectOpened(page: Page, site: SiteHandle, texts: EditionTexts, e
       .toContainEqual(expect.arrayContaining([['idProduct', id]]));
     return;
   }
+  if (entry.route === 'ProductCollection') {
+    const {slug, title} = entry.params(texts) as {slug: string; title: string};
+    await expect(shown(page, 'header.title')).toHaveText(title);
+    await expect
+      .poll(() =>
+        site
+          .apiRequests()
+          .filter((request) => request.path === '/api/v1/ProductCollection/Get')
+          .map((request) => request.query),
+      )
+      .toContainEqual([['slug', slug]]);
+    return;
+  }
   if (entry.categoryQuery) {
     await expect(shown(page, 'header.title')).toHaveText(entry.params(texts).title as string);
     await expect
@@ -174,7 +187,8 @@ test.describe('a site link opens its screen in the app', () => {
     test(entry.name, async ({page, site, edition, consoleErrors}) => {
       await openApp(page, entry.path);
       await expectOpened(page, site, EDITION_TEXTS[edition], entry);
-      expect(consoleErrors).toEqual([]);
+      // The campaign of the link is not one the site has: it answers 404.
+      expect(appErrors(consoleErrors)).toEqual([]);
     });
   }
 

@@ -1,7 +1,8 @@
 import type {Product} from './catalogue';
+import {buildCollections} from './collections';
 import type {Shop} from './generate';
 import {buildHeroSlides} from './heroSlides';
-import {CONTENT, EDITION_SITE, WORDS, isAdult, say} from './lexicon';
+import {WORDS, isAdult, say} from './lexicon';
 import {Dice, stream} from './random';
 import type {EditionCode} from './types';
 
@@ -27,7 +28,8 @@ export type CollectionGroup = {
   title: string;
   categories: {id: number; title: string; filter?: CollectionFilter}[];
   relatedCategoryIds: number[];
-  relatedCategoriesPosition: string;
+  /** A whole number, as the site sends it: a number or a text. */
+  relatedCategoriesPosition: string | number;
   banners: {title: string; path: string}[];
 };
 
@@ -112,89 +114,6 @@ function exposedProducts(shop: Shop, edition: EditionCode): number[] {
     (p) => p.offers.length === 1 && !shop.excludedSellerIds.includes(p.offers[0].sellerId),
   );
   return [...popular.map((p) => p.id), ...(single ? [single.id] : [])];
-}
-
-function buildCollections(shop: Shop, edition: EditionCode): Collection[] {
-  const [summer, school] = CONTENT.collections;
-  const leafTitle = (id: number) => shop.categories.get(id)!.name;
-  const brandOf = (leafId: number) =>
-    String(shop.productById.get(shop.categories.get(leafId)!.productIds[0])!.brandId);
-  const topDiscounted = (count: number, offset: number) =>
-    byPopularity(shop.products.filter((p) => p.discount > 0 && !isAdult(edition, p.l1Id, p.l2Id)))
-      .slice(offset, offset + count)
-      .map((p) => p.id);
-  const tyreSize = shop.attributes.get(3040)!.values[1].id;
-  const search = EDITION_SITE[edition].searchPath;
-  const summerSlug = say(summer.slugs, edition);
-  const schoolSlug = say(school.slugs, edition);
-  return [
-    {
-      slug: summerSlug,
-      title: say(summer.title, edition),
-      description: say(summer.description, edition),
-      isActive: true,
-      topProductIds: topDiscounted(5, 0),
-      groups: [
-        {
-          title: say(summer.groups[0], edition),
-          categories: [
-            {id: 2019, title: leafTitle(2019)},
-            {id: 2020, title: leafTitle(2020), filter: {brand: brandOf(2020)}},
-            {id: 2021, title: leafTitle(2021)},
-            {id: 2039, title: leafTitle(2039), filter: {filter: `3040:${tyreSize}`}},
-          ],
-          relatedCategoryIds: [2022, 2024, 2026, 2020],
-          relatedCategoriesPosition: '3',
-          banners: [
-            {title: say(school.title, edition), path: `kampanja/${schoolSlug}`},
-            {title: leafTitle(2021), path: `L3/2021/${shop.categories.get(2021)!.slug}`},
-          ],
-        },
-        {
-          title: say(summer.groups[1], edition),
-          categories: [
-            {id: 2016, title: leafTitle(2016)},
-            {id: 2013, title: leafTitle(2013), filter: {price: 'BZ50Z300'}},
-            {id: 2014, title: leafTitle(2014), filter: {query: say(CONTENT.searchTerm, edition)}},
-          ],
-          relatedCategoryIds: [2011, 2012],
-          relatedCategoriesPosition: '2',
-          banners: [],
-        },
-      ],
-      seo: {
-        title: say(CONTENT.seoTitle, edition),
-        summary: say(CONTENT.seoSummary, edition),
-        content: say(CONTENT.seoContent, edition),
-      },
-    },
-    {
-      slug: schoolSlug,
-      title: say(school.title, edition),
-      description: say(school.description, edition),
-      isActive: false,
-      topProductIds: topDiscounted(3, 5),
-      groups: [
-        {
-          title: say(school.groups[0], edition),
-          categories: [
-            {id: 2007, title: leafTitle(2007), filter: {range: '3023:13~15.6'}},
-            {id: 2009, title: leafTitle(2009)},
-            {id: 2004, title: leafTitle(2004)},
-          ],
-          relatedCategoryIds: [2008, 2006],
-          relatedCategoriesPosition: '6',
-          banners: [
-            {
-              title: say(summer.title, edition),
-              path: `${search}/?q=${say(CONTENT.searchTerm, edition)}`,
-            },
-          ],
-        },
-      ],
-      seo: {title: '', summary: '', content: ''},
-    },
-  ];
 }
 
 /** The editorial part of the site: articles, campaigns, banners and promotions. */

@@ -283,7 +283,7 @@ const bareRecords: Case[] = [
     (s) => `api/v1/ProductCollection/Get?slug=${s.catalogue.content.collections[0].slug}`,
     (c) => {
       expect(c.isActive).toBe(true);
-      expect(c.productCollection.groups).toHaveLength(2);
+      expect(c.productCollection.groups).toHaveLength(3);
       expect(c.productCollection.topProducts.every((id: Json) => typeof id === 'string')).toBe(
         true,
       );

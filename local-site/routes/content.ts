@@ -40,7 +40,8 @@ function collection(ctx: Ctx, slug: string) {
           url: `${ctx.origin}${banner.path}`,
         })),
       })),
-      seo: found.seo,
+      // The descriptive text links to the site's own pages.
+      seo: {...found.seo, content: found.seo.content.replaceAll('{origin}', ctx.origin)},
     },
   };
 }

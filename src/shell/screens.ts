@@ -13,7 +13,7 @@ export {LocationScreen} from '../screens/product/location/LocationScreen';
 export {OnboardingScreenPlaceholder as OnboardingScreen} from '../screens/saved/OnboardingScreenPlaceholder';
 export {PriceTrendScreen} from '../screens/product/priceTrend/PriceTrendScreen';
 export {PriceTrendSetNotification} from '../screens/product/priceAlert/PriceTrendSetNotification';
-export {ProductCollectionScreenPlaceholder as ProductCollectionScreen} from '../screens/browse/ProductCollectionScreenPlaceholder';
+export {ProductCollectionScreen} from '../screens/browse/collection/ProductCollectionScreen';
 export {ProductScreen} from '../screens/product/ProductScreen';
 export {SearchScreen} from '../screens/browse/search/SearchScreen';
 export {ProductListScreen} from '../screens/listing/ProductListScreen';

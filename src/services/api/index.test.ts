@@ -340,6 +340,13 @@ const api: Row[] = [
     fails: ['nothing', 'Error'],
   },
   {
+    name: 'getRelatedCategories of a group without a list',
+    run: () => getRelatedCategories(undefined),
+    sends: ['/api/v1/ProductCollection/RelatedCategories', [], false],
+    gives: ['bare', 'body', []],
+    fails: ['nothing', 'Error'],
+  },
+  {
     name: 'getExcludedSellers',
     run: () => getExcludedSellers(),
     sends: ['/api/v1/ExcludedDeeplinkSellers/Get', [], false],

@@ -593,9 +593,9 @@ export async function getCollections(slug: string): Promise<CollectionReply | un
   );
 }
 
-/** A collection group's related categories; `ids` is already joined with ",". */
+/** A collection group's related categories; `ids` is already joined with ",", absent for none. */
 export async function getRelatedCategories(
-  ids: string,
+  ids: string | undefined,
 ): Promise<CollectionRelatedCategory[] | undefined> {
   return bareOrNothing(
     await logged<CollectionRelatedCategory[]>(
