@@ -11,6 +11,19 @@ import {appErrors, badgeCount, shown, storedIds} from './support/screen';
 import {nextRequest, paramsOf, requestsTo, siteList} from './support/siteRequests';
 
 const GETMANY_PATH = '/APP/Product/getmany';
+// The tab badge's grey when it stands out, and the light blue of a count already seen.
+const UNSEEN_BADGE = 'rgb(114, 124, 142)';
+const SEEN_BADGE = 'rgb(245, 246, 248)';
+
+/** The colour of the Favorites tab's badge as drawn: the tab bar holds a focused and a plain
+ * picture, one over the other, and shows one of them. */
+const favoritesBadgeColour = (page: Page) =>
+  page.getByTestId('tab.Favorites.icon.badge').evaluateAll((badges) => {
+    const opacity = (element: Element | null): number =>
+      element ? Number(getComputedStyle(element).opacity) * opacity(element.parentElement) : 1;
+    const drawn = badges.filter((badge) => opacity(badge) > 0.5);
+    return drawn.map((badge) => getComputedStyle(badge).backgroundColor);
+  });
 
 /** Puts the favourites in storage before the app's first start, and only then. */
 async function seedFavorites(page: Page, ids: readonly number[]): Promise<void> {
@@ -69,6 +82,8 @@ test('favourites saved on a product page and in a list show in the tab, newest f
   await openApp(page, `/l3/${listLeaf.id}/x`);
   await shown(page, `productList.item.${inList.Id}.favorite`).click();
   await expect(badgeCount(page, 'Favorites')).toHaveText('2');
+  // Saved since the tab was last seen: the badge stands out.
+  await expect.poll(() => favoritesBadgeColour(page)).toEqual([UNSEEN_BADGE]);
 
   site.clearLog();
   await shown(page, 'tab.Favorites').click();
@@ -76,6 +91,10 @@ test('favourites saved on a product page and in a list show in the tab, newest f
   expect(paramsOf(request)).toEqual({IdList: `${inList.Id},${onPage}`});
   await expect.poll(() => groupIds(page)).toEqual([listLeaf.id, leafOf(set, 0).id]);
   expect(await rowIds(page, listLeaf.id)).toEqual([inList.Id]);
+  // The visit counts as seen: away from the tab, the badge no longer stands out.
+  await shown(page, 'tab.HomeTab').click();
+  await expect.poll(() => favoritesBadgeColour(page)).toEqual([SEEN_BADGE]);
+  await expect(badgeCount(page, 'Favorites')).toHaveText('2');
   expect(appErrors(consoleErrors)).toEqual([]);
 });
 
@@ -111,6 +130,15 @@ test('the stored set shows its groups and badges; a heart, clear-all and compare
   }
   await expect(shown(page, 'favorites.footer.count')).toContainText(texts.Other.product.few);
 
+  // A press on the shown tab takes the list back to its top.
+  const list = shown(page, 'favorites.list');
+  await list.evaluate((element) => {
+    element.scrollTop = 600;
+  });
+  await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+  await shown(page, 'tab.Favorites').click();
+  await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(0);
+
   // A heart removes one product from storage and from its group.
   await shown(page, `favorites.item.${a.productIds[0]}.favorite`).click();
   await expect.poll(() => storedIds(page, 'favorites')).not.toContain(a.productIds[0]);
@@ -136,7 +164,7 @@ test('the stored set shows its groups and badges; a heart, clear-all and compare
   expect(appErrors(consoleErrors)).toEqual([]);
 });
 
-test('the bell opens the price alert with the row’s price, the footer opens Search', async ({
+test('the bell opens the price alert with the row’s price, the menu outlasts its similar products, the footer opens Search', async ({
   page,
   site,
   edition,
@@ -145,6 +173,12 @@ test('the bell opens the price alert with the row’s price, the footer opens Se
   const id = set.leaves[0].productIds[1];
   await seedFavorites(page, [id]);
   await openFavorites(page);
+  const menu = `favorites.group.${set.leaves[0].id}.smallModal`;
+  await shown(page, `favorites.group.${set.leaves[0].id}.menu`).click();
+  await shown(page, `${menu}.similar`).click();
+  await expect(shown(page, 'route.ProductList')).toBeVisible();
+  await shown(page, 'productList.back').click();
+  await expect(shown(page, menu)).toBeVisible();
   await shown(page, `favorites.item.${id}.bell`).click();
   await expect(shown(page, 'priceAlert.currentPrice')).toContainText(
     formatPrice(priceOf(site, id), edition),
