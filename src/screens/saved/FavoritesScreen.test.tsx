@@ -164,6 +164,20 @@ describe('loading the favourites', () => {
     expect(rowIds()).toEqual([1]);
   });
 
+  it('redraws the rows whose products changed in a later reply', async () => {
+    const navigation = await open({favorites: [{id: 1}, {id: 2}]});
+    await answerProducts([product(1, 30, {PriceDifference: '2,00'}), product(2, 30)]);
+    expect(screen.getByTestId('favorites.item.1.badge')).toBeTruthy();
+    await navigation.focus();
+    await answerProducts([
+      product(1, 30, {PriceDifference: '0', Name: 'Renamed'}),
+      product(2, 30, {PriceDifference: '-1,00'}),
+    ]);
+    expect(screen.queryByTestId('favorites.item.1.badge')).toBeNull();
+    expect(within(screen.getByTestId('favorites.item.1')).getByText('Renamed')).toBeTruthy();
+    expect(screen.getByTestId('favorites.item.2.badge')).toBeTruthy();
+  });
+
   it('marks the badge seen at mount and on every focus', async () => {
     const navigation = await open({favorites: [{id: 1}], favoritesSeen: false});
     await answerProducts([product(1, 30)]);
