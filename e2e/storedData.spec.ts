@@ -3,7 +3,7 @@ import type {Page} from '@playwright/test';
 import {findLeafWithFilters} from '../local-site/catalogue';
 
 import {expect, openApp, test} from './support/fixtures';
-import {appErrors, badgeCount, shown, stored, storedIds} from './support/screen';
+import {appErrors, badgeCount, seedStorage, shown, stored, storedIds} from './support/screen';
 import {siteList} from './support/siteRequests';
 
 // What a browser (or an older build, or a hand-edited storage) may have left under the app's
@@ -34,16 +34,6 @@ const FORMS: Form[] = [
 
 function rawStored(page: Page, key: string): Promise<string | null> {
   return page.evaluate((name) => localStorage.getItem(name), key);
-}
-
-/** Puts `values` in the browser's storage before the app's first start, and only then. */
-async function seedStorage(page: Page, values: Record<string, string>): Promise<void> {
-  await page.addInitScript((seed) => {
-    // Also run in the web view's frame, which is sandboxed away from storage.
-    if (window !== window.top || sessionStorage.getItem('seeded') !== null) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
-  }, values);
 }
 
 test.describe('values left in storage', () => {

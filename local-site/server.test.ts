@@ -58,9 +58,9 @@ describe('fault injection', () => {
     expect([reply.status, reply.headers.get('location')]).toEqual([307, target]);
   });
 
-  it('drops the connection', async () => {
+  it('drops the connection in the middle of the reply', async () => {
     await inject({path: '/APP/echo', kind: 'drop'});
-    await expect(fetch(`${site.url}APP/echo`)).rejects.toThrow();
+    await expect(fetch(`${site.url}APP/echo`).then((reply) => reply.text())).rejects.toThrow();
   });
 
   it('delays the reply', async () => {

@@ -286,7 +286,11 @@ export async function startSite(options: SiteOptions): Promise<RunningSite> {
     const fault = faults.take(path);
     if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
     if (fault?.kind === 'drop') {
-      req.socket.destroy();
+      // Cut off after the head of the reply: a browser sends a request again by itself when a
+      // reused connection closes before any byte of its answer, and the app would never see it.
+      res.writeHead(200, {'Content-Type': 'application/json', 'Content-Length': '64'});
+      res.flushHeaders();
+      setImmediate(() => req.socket.destroy());
       return;
     }
 

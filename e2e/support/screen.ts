@@ -126,3 +126,13 @@ export async function openFromMenu(page: Page, entry: string): Promise<void> {
   await shown(page, 'home.menu').click();
   await shown(page, `offcanvasMenu.${entry}`).click();
 }
+
+/** Puts `values` in the browser's storage before the app's first start, and only then. */
+export async function seedStorage(page: Page, values: Record<string, string>): Promise<void> {
+  await page.addInitScript((seed) => {
+    // Also run in the web view's frame, which is sandboxed away from storage.
+    if (window !== window.top || sessionStorage.getItem('seeded') !== null) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
+  }, values);
+}

@@ -219,6 +219,7 @@ describe('requests', () => {
     ['status 304', {status: 304, text: ''}, {kind: 'status', status: 304}],
     ['a body that is not JSON', {text: '<html>'}, {kind: 'badBody', status: 200}],
     ['no answer', 'no answer' as const, {kind: 'noAnswer'}],
+    ['a reply cut off after its head', 'cut off' as const, {kind: 'noAnswer'}],
   ])('rejects on %s', async (_name, answer, failure) => {
     site.answer(answer);
     await expect(client.get('/APP/x', {query: {email: 'ana@example.com'}})).rejects.toMatchObject(

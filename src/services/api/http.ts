@@ -233,9 +233,16 @@ export function createHttpClient(origin: string): HttpClient {
     }
     const {status} = response;
     if (status < 200 || status > 299) throw new HttpFailure('status', request, status);
+    let text: string;
+    try {
+      text = await response.text();
+    } catch {
+      // The connection broke (or the request was cancelled) in the middle of the reply.
+      if (init.signal?.aborted) throw new HttpFailure('cancelled', request);
+      throw new HttpFailure('noAnswer', request);
+    }
     let data: T | null;
     try {
-      const text = await response.text();
       data = text.trim() === '' ? null : (JSON.parse(text) as T | null);
     } catch {
       throw new HttpFailure('badBody', request, status);

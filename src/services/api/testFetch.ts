@@ -13,6 +13,8 @@ export type SentRequest = {
 export type FakeAnswer =
   | {status?: number; json?: unknown; text?: string; url?: string; type?: ResponseType}
   | 'no answer'
+  /** The head of a reply arrives, then the connection breaks. */
+  | 'cut off'
   | ((request: SentRequest) => FakeAnswer);
 
 export type FakeFetch = {
@@ -45,6 +47,14 @@ export function installFakeFetch(): FakeFetch {
     while (typeof answer === 'function') answer = answer(request);
     if (init.signal?.aborted) throw new DOMException('The request was cancelled', 'AbortError');
     if (answer === 'no answer') throw new TypeError('Network request failed');
+    if (answer === 'cut off') {
+      return {
+        status: 200,
+        url: '',
+        type: 'basic',
+        text: () => Promise.reject(new TypeError('Network request failed')),
+      } as Response;
+    }
     const text = answer.text ?? (answer.json === undefined ? '' : JSON.stringify(answer.json));
     // React Native reports "" as the final URL when the native side gives none; so does this.
     return {

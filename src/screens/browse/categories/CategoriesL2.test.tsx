@@ -170,14 +170,14 @@ describe('the product rows', () => {
     expect(screen.queryByTestId('categoriesL2.item.11.compare')).toBeNull();
   });
 
-  it.each<[string, unknown]>([
-    ['a failed first load', reply.status(500)],
-    ['a first load that resolves to nothing', reply.nothing()],
-    ['a reply without products', listOf({Products: []})],
-  ])('shows the no-results view and the sort button after %s', async (_name, result) => {
+  it.each<[string, unknown, string]>([
+    ['a failed first load', reply.status(500), 'errorAlert.retry'],
+    ['a first load that resolves to nothing', reply.nothing(), 'errorAlert.retry'],
+    ['a reply without products', listOf({Products: []}), 'categoriesL2.empty'],
+  ])('shows its view and the sort button after %s', async (_name, result, view) => {
     await open();
     await answerList(result);
-    expect(screen.getByTestId('categoriesL2.empty')).toBeTruthy();
+    expect(screen.getByTestId(view)).toBeTruthy();
     expect(screen.queryByTestId('categoriesL2.spinner')).toBeNull();
     expect(screen.getByTestId('categoriesL2.sort')).toHaveTextContent(SortNames.Popularity);
   });

@@ -13,6 +13,7 @@ import {
 } from 'react';
 import {ActivityIndicator, StyleSheet, View} from 'react-native';
 
+import {ErrorAlert} from '../../../components/ErrorAlert';
 import {ProductCard} from '../../../components/ProductCard';
 import type {ProductCardNavigation} from '../../../components/ProductCard';
 import {useProductRecordCache} from '../../../components/productRecordCache';
@@ -274,7 +275,11 @@ export const CategoriesL2 = observer(function CategoriesL2({navigation, route}: 
     </View>
   );
 
-  const empty = <NoProductsView testID="categoriesL2.empty" />;
+  const empty = list.listFailed ? (
+    <ErrorAlert onPress={() => void controller.retry()} />
+  ) : (
+    <NoProductsView testID="categoriesL2.empty" />
+  );
 
   return (
     <SafeAreaWrapper testID="categoriesL2">

@@ -62,11 +62,31 @@ describe('the first load and the category request', () => {
     ['a failure', {error: 500}],
     ['no result at all', undefined],
     ['a success without data', {data: undefined, lastQuery: FIRST_QUERY}],
-  ])('%s shows no list and no spinner', async (_name, result) => {
+  ])('%s shows no list and no spinner, but a failed one', async (_name, result) => {
     const controller = await started(result);
-    expect(controller.getState()).toMatchObject({loading: false, data: undefined, products: []});
+    expect(controller.getState()).toMatchObject({
+      loading: false,
+      listFailed: true,
+      data: undefined,
+      products: [],
+    });
     controller.nextPage();
     expect(pages()).toHaveLength(0);
+  });
+
+  it('sends a failed first load again on retry, and a failed sort as that sort', async () => {
+    const controller = await started({error: 500});
+    void controller.retry();
+    expect(sent(1)).toEqual(sent(0));
+    await lists()[1].answer(reply({Products: products(1, 2), Pages: 3}));
+    expect(controller.getState()).toMatchObject({listFailed: false, products: products(1, 2)});
+
+    void controller.changeSort('PriceAsc');
+    await lists()[2].answer({error: 500});
+    void controller.retry();
+    expect(lists()).toHaveLength(4);
+    expect(sent(3)).toEqual(sent(2));
+    expect(sent(3)).toContainEqual(['sort', 3]);
   });
 });
 

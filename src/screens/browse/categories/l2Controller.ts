@@ -33,8 +33,10 @@ export type L2State = {
   page: number;
   loading: boolean;
   nextPageLoading: boolean;
-  /** The last failure; the screen shows none of its own. */
+  /** The last failure, of the list or of the category request. */
   error: unknown;
+  /** The list shown took the place of one whose request failed: the error view stands in. */
+  listFailed: boolean;
   /** The L3 nodes of the screen's own category request. */
   categories: readonly CategoryNode[];
 };
@@ -85,6 +87,7 @@ export class L2Controller {
     loading: false,
     nextPageLoading: false,
     error: null,
+    listFailed: false,
     categories: [],
   };
   private readonly listeners = new Set<Listener>();
@@ -93,6 +96,7 @@ export class L2Controller {
   private ticket = 0;
   /** The reply the next sort is built on: it outlives a failed sort, which clears the screen. */
   private base: BrowseResult | undefined;
+  private lastReplace: (() => Promise<ApiResult<BrowseResult>>) | undefined;
 
   constructor(
     private readonly id: IdInput,
@@ -149,9 +153,11 @@ export class L2Controller {
   /** A request whose reply takes the place of the list shown. */
   private async replace(request: () => Promise<ApiResult<BrowseResult>>): Promise<void> {
     const ticket = ++this.ticket;
+    this.lastReplace = request;
     this.set({
       loading: true,
       error: null,
+      listFailed: false,
       page: 2,
       data: undefined,
       ads: [],
@@ -161,8 +167,12 @@ export class L2Controller {
     const result = await attempt(request);
     if (this.disposed || ticket !== this.ticket) return;
     if (isFailure(result) || !isRecord(result.data)) {
-      // Nothing usable is no list: the no-results view shows, never a spinner for good.
-      this.set({loading: false, error: isFailure(result) ? (result?.error ?? NO_LIST) : null});
+      // A failure is not an empty category: the error view offers the same request again.
+      this.set({
+        loading: false,
+        listFailed: true,
+        error: isFailure(result) ? (result?.error ?? NO_LIST) : NO_LIST,
+      });
       return;
     }
     const data = result.data;
@@ -175,6 +185,11 @@ export class L2Controller {
       query: result.lastQuery ?? '',
       page: 2,
     });
+  }
+
+  /** Sends the list request that failed again: the first load or the sort. */
+  retry(): Promise<void> {
+    return this.lastReplace ? this.replace(this.lastReplace) : this.start();
   }
 
   /**
