@@ -7,6 +7,7 @@ import {favoritesBenchmarks} from './favorites';
 import {homeBenchmarks} from './home';
 import {listingBenchmarks} from './listing';
 import {priceChartBenchmarks} from './priceChart';
+import {productDetailsBenchmarks} from './productDetails';
 import {productListBenchmarks} from './productList';
 import {productPageBenchmarks} from './productPage';
 import {replySchemaCost} from './replySchemas';
@@ -27,6 +28,7 @@ const benchmarks: Benchmark[] = [
   productListBenchmarks,
   searchBenchmarks,
   productPageBenchmarks,
+  productDetailsBenchmarks,
   priceChartBenchmarks,
   categoryL2Benchmarks,
   compareBenchmarks,

@@ -4,6 +4,7 @@ import {findVariantsProduct} from '../local-site/productPageCases';
 import {expectedTexts, fill} from './support/editionTexts';
 import {expect, openApp, test} from './support/fixtures';
 import {appErrors, shown} from './support/screen';
+import {untilStill} from './support/touch';
 
 const COLOUR = 1103;
 
@@ -47,16 +48,7 @@ test('a size pill opens its sheet, whose rows tell availability and shops; a row
         : texts.group_products_single_shop;
     await expect(lines).toContainText(expected);
   }
-  // The sheet has slid in when its top stops moving.
-  let top = -1;
-  await expect
-    .poll(async () => {
-      const now = (await sheet.boundingBox())?.y ?? -1;
-      const still = now === top;
-      top = now;
-      return still;
-    })
-    .toBe(true);
+  await untilStill(sheet);
   await page.screenshot({path: testInfo.outputPath('sizes.png')});
 
   const other = sameColour.find((p) => p.id !== product.id && isListable(p))!;

@@ -1,4 +1,4 @@
-import type {Locator, Page} from '@playwright/test';
+import {expect, type Locator, type Page} from '@playwright/test';
 
 /**
  * Drags one finger across `target` from one point to another, given as shares of its box, as
@@ -31,4 +31,17 @@ export async function touchSwipe(
   } finally {
     await cdp.detach();
   }
+}
+
+/** Waits until `target` has stopped moving, as a sheet does once it has slid in. */
+export async function untilStill(target: Locator): Promise<void> {
+  let top = Number.NaN;
+  await expect
+    .poll(async () => {
+      const now = (await target.boundingBox())?.y ?? Number.NaN;
+      const still = now === top;
+      top = now;
+      return still;
+    })
+    .toBe(true);
 }

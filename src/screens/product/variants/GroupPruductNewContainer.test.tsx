@@ -1,5 +1,4 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import type {View as ViewType} from 'react-native';
 
 import type {ProductVariant} from '../../../services/api';
 import {fixPricing} from '../../../services/format';
@@ -8,21 +7,9 @@ import type {ProductPageNavigation} from '../navigation';
 
 import {GroupPruductNewContainer} from './GroupPruductNewContainer';
 
-// The sheet's frame as far as these tests need it: on screen exactly while it is visible.
-jest.mock('../../listing/filters/BottomSheetFrame', () => {
-  const {View} = jest.requireActual<{View: typeof ViewType}>('react-native');
-  return {
-    BottomSheetFrame: ({
-      visible,
-      children,
-      testID,
-    }: {
-      visible: boolean;
-      children: unknown;
-      testID: string;
-    }) => (visible ? <View testID={testID}>{children as never}</View> : null),
-  };
-});
+jest.mock('../../listing/filters/BottomSheetFrame', () =>
+  jest.requireActual('../testing/sheetFrame').sheetFrameModule(),
+);
 
 const COLOUR = 1103;
 const SIZE = 1104;
