@@ -5,10 +5,9 @@ import type {Browser} from 'playwright-core';
 
 import type {RunningSite} from '../local-site/server';
 
-import {ms, printFigure, summary, type BenchContext} from './support';
+import {ms, printFigure, requestsByPath, siteQuiet, summary, type BenchContext} from './support';
 
 const RUNS = 7;
-const QUIET_MS = 500;
 const CPU_SLOWDOWN = 4;
 const SCROLL_STEP_PX = 40;
 const SCROLL_FRAMES = 240;
@@ -41,19 +40,6 @@ function spread(values: number[]): string {
   return `median ${ms(median)}, min ${ms(min)}, max ${ms(max)}`;
 }
 
-async function siteQuiet(site: RunningSite): Promise<void> {
-  let count = -1;
-  let since = performance.now();
-  while (performance.now() - since < QUIET_MS) {
-    const now = site.log.all().length;
-    if (now !== count) {
-      count = now;
-      since = performance.now();
-    }
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
 /** The API requests of a fresh start, counted by path. */
 async function startRequests(browser: Browser, site: RunningSite): Promise<string> {
   const {context, page} = await newPage(browser);
@@ -61,14 +47,9 @@ async function startRequests(browser: Browser, site: RunningSite): Promise<strin
   await page.goto(site.url);
   await page.locator('[data-testid="home.exposedProducts"]').first().waitFor({timeout: 30_000});
   await siteQuiet(site);
-  const counts = new Map<string, number>();
-  for (const r of site.log.all()) {
-    if (!r.path.startsWith('/APP/') && !r.path.startsWith('/api/')) continue;
-    counts.set(r.path, (counts.get(r.path) ?? 0) + 1);
-  }
+  const {total, text} = requestsByPath(site);
   await context.close();
-  const total = [...counts.values()].reduce((a, b) => a + b, 0);
-  return `${total}: ${[...counts.entries()].map(([path, n]) => `${path} ${n}`).join(', ')}`;
+  return `${total}: ${text}`;
 }
 
 type ScrollFigures = {fps: number; longTasks: number; longestTask: number; seconds: number};

@@ -7,10 +7,9 @@ import {findLeafWithFilters} from '../local-site/catalogue';
 import {browseResult, readListRequest} from '../local-site/listing';
 import type {RunningSite} from '../local-site/server';
 
-import {ms, printFigure, summary, type BenchContext} from './support';
+import {ms, printFigure, requestsByPath, siteQuiet, summary, type BenchContext} from './support';
 
 const RUNS = 7;
-const QUIET_MS = 500;
 const PAGES_AFTER_FIRST = 3;
 
 type Link = {name: string; path: string; query: Record<string, string>};
@@ -74,32 +73,6 @@ async function openToFirstRow(browser: Browser, site: RunningSite, link: Link): 
 function spread(values: number[]): string {
   const {median, min, max} = summary(values);
   return `median ${ms(median)}, min ${ms(min)}, max ${ms(max)}`;
-}
-
-/** Resolves once the site has received nothing for a while. */
-async function siteQuiet(site: RunningSite): Promise<void> {
-  let count = -1;
-  let since = performance.now();
-  while (performance.now() - since < QUIET_MS) {
-    const now = site.log.all().length;
-    if (now !== count) {
-      count = now;
-      since = performance.now();
-    }
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
-/** The site's API requests since the log was last cleared, counted by path. */
-function requestsByPath(site: RunningSite): {total: number; text: string} {
-  const counts = new Map<string, number>();
-  for (const r of site.log.all()) {
-    if (!r.path.startsWith('/APP/') && !r.path.startsWith('/api/')) continue;
-    counts.set(r.path, (counts.get(r.path) ?? 0) + 1);
-  }
-  const total = [...counts.values()].reduce((a, b) => a + b, 0);
-  const text = [...counts.entries()].map(([path, n]) => `${path} ${n}`).join(', ');
-  return {total, text};
 }
 
 function pagesAsked(site: RunningSite): number[] {

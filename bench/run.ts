@@ -11,6 +11,7 @@ import {productDetailsBenchmarks} from './productDetails';
 import {productListBenchmarks} from './productList';
 import {productPageBenchmarks} from './productPage';
 import {replySchemaCost} from './replySchemas';
+import {screenRequestBenchmarks} from './screenRequests';
 import {searchBenchmarks} from './search';
 import {slowStartBenchmarks} from './slowStart';
 import {timeToFirstContent} from './startup';
@@ -27,6 +28,7 @@ const benchmarks: Benchmark[] = [
   listingBenchmarks,
   productListBenchmarks,
   searchBenchmarks,
+  screenRequestBenchmarks,
   productPageBenchmarks,
   productDetailsBenchmarks,
   priceChartBenchmarks,

@@ -49,3 +49,31 @@ export function printFigure(name: string, value: string): void {
 export function ms(value: number): string {
   return `${value.toFixed(0)} ms`;
 }
+
+const QUIET_MS = 500;
+
+/** Resolves once the site has received nothing for a while. */
+export async function siteQuiet(site: RunningSite): Promise<void> {
+  let count = -1;
+  let since = performance.now();
+  while (performance.now() - since < QUIET_MS) {
+    const now = site.log.all().length;
+    if (now !== count) {
+      count = now;
+      since = performance.now();
+    }
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** The site's API requests since the log was last cleared, counted by path. */
+export function requestsByPath(site: RunningSite): {total: number; text: string} {
+  const counts = new Map<string, number>();
+  for (const r of site.log.all()) {
+    if (!r.path.startsWith('/APP/') && !r.path.startsWith('/api/')) continue;
+    counts.set(r.path, (counts.get(r.path) ?? 0) + 1);
+  }
+  const total = [...counts.values()].reduce((a, b) => a + b, 0);
+  const text = [...counts.entries()].map(([path, n]) => `${path} ${n}`).join(', ');
+  return {total, text};
+}
