@@ -1,5 +1,7 @@
 import type {Page} from '@playwright/test';
 
+import {findProductWithoutOffers} from '../local-site/catalogue';
+
 import {expect, openApp, test, type SiteHandle} from './support/fixtures';
 import {appErrors, shown} from './support/screen';
 import {LIST_PATH, paramsOf, requestsTo} from './support/siteRequests';
@@ -189,4 +191,27 @@ test('a failed collection shows the error view and its retry; a failed row is le
   await expect(shown(page, 'productCollection.product.0')).toHaveCount(0);
   await expect(shown(page, 'productCollection.product.0.loading')).toHaveCount(0);
   expect(appErrors(consoleErrors, {brokenRequests: true})).toEqual([]);
+});
+
+test('a product no shop offers shows its first similar product as a card, which opens it', async ({
+  page,
+  site,
+}) => {
+  const product = findProductWithoutOffers(site.running.catalogue);
+  const reply = (await (
+    await fetch(`${site.url}APP/Product/get?idProduct=${product.id}`)
+  ).json()) as {
+    Data: {SimilarProducts: {IdProduct: number}[]};
+  };
+  const similar = reply.Data.SimilarProducts[0].IdProduct;
+  await openApp(page, `/Izdelek/${product.id}`);
+  const card = shown(page, 'horizontalProduct.0');
+  await card.scrollIntoViewIfNeeded();
+  await expect(card).toContainText(/\d,\d\d/);
+  await expect(shown(page, 'horizontalProduct.0.number')).toHaveCount(0);
+  site.clearLog();
+  await shown(page, 'horizontalProduct.0.row').click();
+  await expect
+    .poll(() => requestsTo(site, '/APP/Product/get').map((r) => paramsOf(r).idProduct))
+    .toContain(String(similar));
 });
