@@ -72,7 +72,8 @@ export type StoreLocation = {
   /** Empty for a few stores, whose directions fall back to the place text. */
   postCode: string;
   country: string;
-  lat: number;
+  /** A text that is not a number for one store, as the site has sent. */
+  lat: number | string;
   lng: number;
   phone: string;
   email: string;
@@ -286,4 +287,19 @@ export function productsIn(catalogue: Catalogue, categoryId: number): Product[] 
     catalogue.customCategories.find((c) => c.id === categoryId)?.productIds ??
     [];
   return ids.map((id) => catalogue.productById.get(id)!);
+}
+
+/** A product for the store map: offers of several shops, one of them the shop with the most stores. */
+export function findStoreMapProduct(catalogue: Catalogue): Product {
+  const sellers = [...catalogue.sellers.values()];
+  const most = Math.max(...sellers.map((seller) => seller.stores.length));
+  return first(
+    catalogue.products,
+    (p) =>
+      p.offers.length >= 3 &&
+      isListable(p) &&
+      !isAdult(catalogue.edition, p.l1Id, p.l2Id) &&
+      p.offers.some((o) => catalogue.sellers.get(o.sellerId)!.stores.length === most),
+    'product for the store map',
+  );
 }

@@ -185,8 +185,9 @@ function buildSellers(edition: EditionCode, dice: Dice): Map<number, Seller> {
     const stores: StoreLocation[] = [];
     for (let s = 0; s < storeCount; s++) {
       const city = i === 0 ? cities[s % cities.length] : dice.pick(cities);
-      stores.push({
-        id: storeId++,
+      const id = storeId++;
+      const store: StoreLocation = {
+        id,
         name: `${name} ${city.name}`,
         address: `${dice.pick(city.streets)} ${dice.int(1, 120)}`,
         city: city.name,
@@ -196,7 +197,13 @@ function buildSellers(edition: EditionCode, dice: Dice): Map<number, Seller> {
         lng: Number((city.lng + (dice.next() - 0.5) * 0.08).toFixed(5)),
         phone: `${dice.int(1, 9)}${dice.int(10, 99)} ${dice.int(100, 999)} ${dice.int(100, 999)}`,
         email: `info@${slug}.${edition === 'sr' ? 'rs' : edition}`,
-      });
+      };
+      // Some stores give no phone or no e-mail, and one of the first shop's has coordinates
+      // that are not numbers; set after the draws, so the rest of the catalogue stays as it was.
+      if (id % 6 === 2) Object.assign(store, {phone: '', email: ''});
+      if (id % 6 === 4) store.email = '';
+      if (i === 0 && s === storeCount - 1) store.lat = 'unknown';
+      stores.push(store);
     }
     sellers.set(id, {
       id,

@@ -37,8 +37,20 @@ const store = (Id: number, latitude: number, longitude: number) => ({
 // Stores in Maribor, Celje and Koper: none near the shopper in Ljubljana.
 const FAR = [store(11, 46.5547, 15.6459), store(12, 46.2309, 15.2604), store(13, 45.5481, 13.7302)];
 
+type Listener = () => void;
+
 function showMap(offers: ShopOffer[], product = productDetail({Id: 42, Name: 'Kavni aparat'})) {
-  const navigation = {navigate: jest.fn(), goBack: jest.fn()};
+  const listeners: Record<string, Listener[]> = {};
+  const navigation = {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    addListener: jest.fn((event: string, listener: Listener) => {
+      (listeners[event] ??= []).push(listener);
+      return () => {};
+    }),
+    /** Plays a navigation event: "blur" when another screen opens on top, "focus" back. */
+    emit: (event: string) => act(() => listeners[event]?.forEach((listener) => listener())),
+  };
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <LocationScreen
@@ -233,6 +245,20 @@ describe('markers', () => {
       'Item_LocationPopup_SellerInfo',
       'Item_LocationPopup_SellerInfo',
     ]);
+  });
+
+  it('keeps the pop-up open under a screen opened on top, and shows it again on return', async () => {
+    const navigation = showMap(offers());
+    overMaribor();
+    fireEvent.press(screen.getByTestId('map.marker.11'));
+    act(() => jest.advanceTimersByTime(430));
+    expect(screen.getByTestId('location.modal')).toBeTruthy();
+    navigation.emit('blur');
+    // The card leaves once its slide-out has finished.
+    await act(async () => jest.advanceTimersByTime(300));
+    expect(screen.queryByTestId('location.modal')).toBeNull();
+    navigation.emit('focus');
+    expect(screen.getByTestId('location.modal')).toHaveTextContent(/Store 11/);
   });
 
   it('draws stores too close to tell apart as one cluster with their count', () => {

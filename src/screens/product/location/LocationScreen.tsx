@@ -79,6 +79,17 @@ function StoreLocations({offers, product, navigation}: StoreLocationsProps) {
   const [zoom, setZoom] = useState(0);
   const [popUp, setPopUp] = useState(false);
   const [popUpData, setPopUpData] = useState<MapStoreLocation | undefined>(undefined);
+  // The pop-up stays open while the shop's page is on top, but a modal would cover that page:
+  // it is drawn only while this screen is the one shown.
+  const [onTop, setOnTop] = useState(true);
+  useEffect(() => {
+    const offBlur = navigation.addListener('blur', () => setOnTop(false));
+    const offFocus = navigation.addListener('focus', () => setOnTop(true));
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation]);
   const region = useRef<Region>(START_REGION);
   const mapObject = useRef<MapHandle | null>(null);
   const regionTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -243,7 +254,12 @@ function StoreLocations({offers, product, navigation}: StoreLocationsProps) {
       </View>
       <LocationCurrentPositionButton onPress={() => void goToUserLocation()} />
       {popUpData ? (
-        <LocationModal visible={popUp} data={popUpData} hide={hidePopUp} navigation={navigation} />
+        <LocationModal
+          visible={popUp && onTop}
+          data={popUpData}
+          hide={hidePopUp}
+          navigation={navigation}
+        />
       ) : null}
     </SafeAreaWrapper>
   );
