@@ -1,10 +1,10 @@
 import {NavigationContainer} from '@react-navigation/native';
 import {useEffect} from 'react';
 import {StyleSheet} from 'react-native';
-import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
 
 import {ErrorBoundary} from '../components/ErrorBoundary';
+import {GestureRoot} from '../components/GestureRoot';
 import {useAppFonts} from '../components/useAppFonts';
 import {crashReporting} from '../platform/crashReporting';
 import '../services/texts';
@@ -47,7 +47,7 @@ export function App() {
   if (!fontsLoaded && !fontError) return null;
   return (
     <SafeAreaProvider>
-      <GestureHandlerRootView style={styles.root}>
+      <GestureRoot style={styles.root}>
         <ComparePopUp />
         <NavigationContainer
           ref={navigationRef}
@@ -57,7 +57,7 @@ export function App() {
         >
           <RootStack />
         </NavigationContainer>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </SafeAreaProvider>
   );
 }

@@ -8,7 +8,7 @@ import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import {WHITE} from '../../../components/theme';
 import {statusBar} from '../../../platform/statusBar';
 
-type BottomSheetFrameProps = {
+export type BottomSheetFrameProps = {
   visible: boolean;
   hide: () => void;
   children?: ReactNode;

@@ -1,9 +1,8 @@
-import {BottomSheetScrollView} from '@gorhom/bottom-sheet';
 import {ActivityIndicator, StyleSheet, useWindowDimensions, View} from 'react-native';
-import Animated, {FadeInUp} from 'react-native-reanimated';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 
 import {CloseButton} from '../../../components/CloseButton';
+import {FadeInFromAbove} from '../../../components/FadeInFromAbove';
 import {ArrowRightIcon} from '../../../components/icons';
 import {RoundButton} from '../../../components/RoundButton';
 import {Text} from '../../../components/Text';
@@ -21,6 +20,7 @@ import type {FacetNode, IdInput} from '../../../services/api';
 import {texts} from '../../../services/texts';
 
 import {BottomSheetFrame} from './BottomSheetFrame';
+import {SheetScrollView} from './SheetScrollView';
 
 /** A category as the list's category requests take it. */
 export type CategoryTarget = {id: IdInput; level: string};
@@ -121,7 +121,7 @@ export function CategoriesModal({
           </Text>
         </Touchable>
         <View style={{height: bodyHeight}}>
-          <BottomSheetScrollView contentContainerStyle={loading ? styles.spinner : styles.list}>
+          <SheetScrollView contentContainerStyle={loading ? styles.spinner : styles.list}>
             {loading ? (
               <ActivityIndicator
                 testID="categoriesModal.loading"
@@ -144,10 +144,7 @@ export function CategoriesModal({
                   </Touchable>
                 ))}
                 {atTop ? null : (
-                  <Animated.View
-                    entering={FadeInUp.duration(ACCEPT_FADE_MS)}
-                    style={styles.acceptArea}
-                  >
+                  <FadeInFromAbove durationMs={ACCEPT_FADE_MS} style={styles.acceptArea}>
                     <RoundButton
                       testID="categoriesModal.accept"
                       title={texts.ProductList.single_filter_modal_accept_button.toUpperCase()}
@@ -155,11 +152,11 @@ export function CategoriesModal({
                       onPress={accept}
                       style={styles.accept}
                     />
-                  </Animated.View>
+                  </FadeInFromAbove>
                 )}
               </>
             )}
-          </BottomSheetScrollView>
+          </SheetScrollView>
         </View>
       </View>
     </BottomSheetFrame>

@@ -1,54 +1,11 @@
 import {useEffect} from 'react';
-import {StyleSheet, View} from 'react-native';
+import {View} from 'react-native';
 import {Gesture, GestureDetector} from 'react-native-gesture-handler';
 import Animated, {useAnimatedStyle, useSharedValue} from 'react-native-reanimated';
 import type {SharedValue} from 'react-native-reanimated';
 
-import {BRAND_PRIMARY, LIGHT_BLUE} from '../../../components/theme';
-
-type RangeSliderProps = {
-  min: number;
-  max: number;
-  step: number;
-  low: number;
-  high: number;
-  /** Length of the track in points. */
-  length: number;
-  disabled?: boolean;
-  /** Each new pair while a thumb moves. */
-  onValuesChange: (low: number, high: number) => void;
-  /** The pair when a moved thumb is let go. */
-  onValuesChangeFinish: (low: number, high: number) => void;
-  /** The thumbs are `<testID>.low` and `<testID>.high`, their gestures likewise. */
-  testID?: string;
-};
-
-const THUMB_AREA = 60;
-const THUMB_SIZE = 18;
-const TRACK_HEIGHT = 3;
-
-type Scale = {min: number; max: number; step: number; length: number};
-
-function clamp(value: number, from: number, to: number): number {
-  'worklet';
-  return Math.min(Math.max(value, from), to);
-}
-
-function positionOf(value: number, {min, max, length}: Scale): number {
-  'worklet';
-  if (!(max > min)) return 0;
-  return clamp((value - min) / (max - min), 0, 1) * length;
-}
-
-/** The value of the step nearest to a place on the track. */
-function valueAt(x: number, {min, max, step, length}: Scale): number {
-  'worklet';
-  if (!(max > min) || !(length > 0)) return min;
-  const steps = Math.round(((x / length) * (max - min)) / step);
-  // Rounded to the step's decimals, so that 0.1 steps give 0.3 and not 0.30000000000000004.
-  const decimals = Math.min((String(step).split('.')[1] ?? '').length, 10);
-  return clamp(Number((min + steps * step).toFixed(decimals)), min, max);
-}
+import {clamp, positionOf, valueAt, type Scale} from './rangeScale';
+import {styles, THUMB_AREA, type RangeSliderProps} from './rangeSliderLook';
 
 /** A slider with two thumbs that snap to the steps and may meet. */
 export function RangeSlider({
@@ -163,31 +120,3 @@ function Thumb({position, gesture, testID}: ThumbProps) {
     </GestureDetector>
   );
 }
-
-const styles = StyleSheet.create({
-  slider: {height: THUMB_AREA, justifyContent: 'center', alignSelf: 'center'},
-  track: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    height: TRACK_HEIGHT,
-    borderRadius: TRACK_HEIGHT / 2,
-    backgroundColor: LIGHT_BLUE,
-  },
-  selected: {right: undefined, backgroundColor: BRAND_PRIMARY},
-  thumbArea: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    width: THUMB_AREA,
-    height: THUMB_AREA,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  thumb: {
-    width: THUMB_SIZE,
-    height: THUMB_SIZE,
-    borderRadius: THUMB_SIZE / 2,
-    backgroundColor: BRAND_PRIMARY,
-  },
-});

@@ -1,4 +1,3 @@
-import {BottomSheetScrollView} from '@gorhom/bottom-sheet';
 import {Dimensions, StyleSheet, View} from 'react-native';
 
 import {CloseButton} from '../../../components/CloseButton';
@@ -14,6 +13,7 @@ import {BusyLayer} from './BusyLayer';
 import {FilterList} from './FilterList';
 import {FilterRangeCategoryRow} from './FilterRangeCategoryRow';
 import {numberOr, rangeProps} from './rangeValues';
+import {SheetScrollView} from './SheetScrollView';
 
 /** What the sheet shows: the price, the brands, or the attribute filter of this `Id`. */
 export type SelectedFilter = 'price' | 'brand' | number;
@@ -121,9 +121,9 @@ export function SingleFilterModal({
         {range ? (
           <View style={styles.body}>{body()}</View>
         ) : (
-          <BottomSheetScrollView style={styles.body} contentContainerStyle={styles.listBody}>
+          <SheetScrollView style={styles.body} contentContainerStyle={styles.listBody}>
             {body()}
-          </BottomSheetScrollView>
+          </SheetScrollView>
         )}
         <RoundButton
           testID="singleFilterModal.accept"
