@@ -12,7 +12,7 @@ import {scheduleOnRN} from 'react-native-worklets';
 
 import {WHITE} from './theme';
 
-type SwipeSheetProps = {
+export type SwipeSheetProps = {
   visible: boolean;
   /** Called whenever the sheet is to close: its backdrop, a swipe, the system back button. */
   hide: () => void;
