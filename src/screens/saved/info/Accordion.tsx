@@ -1,7 +1,7 @@
 import {Pressable, StyleSheet, View} from 'react-native';
-import Animated, {FadeIn, FadeOut, LinearTransition} from 'react-native-reanimated';
 
 import {ArrowUpDownIcon} from '../../../components/icons';
+import {Reveal, SmoothLayout} from '../../../components/Reveal';
 import {Text} from '../../../components/Text';
 import {
   BORDER_COLOR,
@@ -34,7 +34,7 @@ export function Accordion({sections, activeSections, onChange, testID}: Accordio
       {sections.map((section, index) => {
         const open = activeSections.includes(index);
         return (
-          <Animated.View key={index} layout={LinearTransition.duration(DURATION)}>
+          <SmoothLayout key={index} durationMs={DURATION}>
             <Pressable
               testID={`${testID}.${index}`}
               accessibilityRole="button"
@@ -46,16 +46,15 @@ export function Accordion({sections, activeSections, onChange, testID}: Accordio
               <ArrowUpDownIcon direction={open ? 'up' : 'down'} />
             </Pressable>
             {open ? (
-              <Animated.View
+              <Reveal
                 testID={`${testID}.${index}.answer`}
-                entering={FadeIn.duration(DURATION)}
-                exiting={FadeOut.duration(DURATION)}
+                durationMs={DURATION}
                 style={styles.body}
               >
                 <Text style={styles.answer}>{section.answer}</Text>
-              </Animated.View>
+              </Reveal>
             ) : null}
-          </Animated.View>
+          </SmoothLayout>
         );
       })}
     </View>
