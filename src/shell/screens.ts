@@ -10,7 +10,7 @@ export {FAQ} from '../screens/saved/info/FAQ';
 export {FavoritesScreen} from '../screens/saved/FavoritesScreen';
 export {HomeScreen} from '../screens/browse/HomeScreen';
 export {LocationScreen} from '../screens/product/location/LocationScreen';
-export {OnboardingScreenPlaceholder as OnboardingScreen} from '../screens/saved/OnboardingScreenPlaceholder';
+export {OnboardingScreen} from '../screens/saved/onboarding/OnboardingScreen';
 export {PriceTrendScreen} from '../screens/product/priceTrend/PriceTrendScreen';
 export {PriceTrendSetNotification} from '../screens/product/priceAlert/PriceTrendSetNotification';
 export {ProductCollectionScreen} from '../screens/browse/collection/ProductCollectionScreen';
