@@ -75,6 +75,8 @@ test.describe('the newsletter form at the end of Home', () => {
     edition,
   }) => {
     const texts = await expectedTexts(edition);
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
     site.fault({path: IMPORT_PATH, kind: 'status', status: 500});
     await openApp(page);
     await signUp(page);
@@ -82,5 +84,10 @@ test.describe('the newsletter form at the end of Home', () => {
     await expect
       .poll(() => mailingRequests(site).map((r) => `${r.method} ${r.path}`))
       .toEqual([`POST ${IMPORT_PATH}`, `GET ${SIGN_UP_PATH}`]);
+    // The failure is logged by its path and status; the address stays out of the log.
+    expect(lines.filter((line) => line.startsWith(`Post to '${IMPORT_PATH}' failed:`))).toEqual([
+      expect.stringContaining('500'),
+    ]);
+    expect(lines.filter((line) => line.includes(ADDRESS))).toEqual([]);
   });
 });
