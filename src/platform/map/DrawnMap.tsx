@@ -65,12 +65,16 @@ export function DrawnMap({
   );
 }
 
+const ANCHOR_WIDTH = 400;
+
 const styles = StyleSheet.create({
   map: {overflow: 'hidden', backgroundColor: '#E9EEF2'},
-  // A point with no size: what it holds is centred on it and overflows it on every side.
+  // A band with no height, centred on the point: what it holds is centred on it, and a label is
+  // laid out at its own width rather than squeezed to the point's.
   anchor: {
     position: 'absolute',
-    width: 0,
+    width: ANCHOR_WIDTH,
+    marginLeft: -ANCHOR_WIDTH / 2,
     height: 0,
     alignItems: 'center',
     justifyContent: 'center',
