@@ -2,7 +2,7 @@ import {findGalleryProduct, findMissingLargePictureProduct} from '../local-site/
 
 import {expect, openApp, test} from './support/fixtures';
 import {appErrors, shown} from './support/screen';
-import {touchSwipe} from './support/touch';
+import {touchSwipe, untilStill} from './support/touch';
 
 test.use({hasTouch: true});
 
@@ -96,4 +96,59 @@ test('the breadcrumb counts in Firebase alone and opens the category list', asyn
       category: 'productPage',
     })}`,
   ]);
+});
+
+test('a picture opens the full-screen viewer: it turns with the gallery, zooms, and closes', async ({
+  page,
+  site,
+  consoleErrors,
+}, testInfo) => {
+  const product = findGalleryProduct(site.running.catalogue);
+  await openApp(page, `/Izdelek/${product.id}`);
+  const header = shown(page, 'product.header');
+  await header.getByTestId('product.header.carousel.slide.0.press').click();
+
+  const viewer = page.getByTestId('product.viewer');
+  await expect(viewer).toBeVisible();
+  await expect(viewer.getByTestId('product.viewer.picture.0.image')).toBeVisible();
+  await expect(viewer.getByTestId('sticky.viewer')).toBeVisible();
+  const pager = viewer.getByTestId('product.viewer.pager');
+  await touchSwipe(page, pager, {x: 0.8, y: 0.4}, {x: 0.2, y: 0.4});
+  await expect(viewer.getByTestId('product.viewer.dots.1')).toHaveCSS(
+    'background-color',
+    'rgb(51, 51, 51)',
+  );
+  // The full-size original, not the gallery size.
+  await expect
+    .poll(() => site.running.log.all().map((r) => r.path))
+    .toContain(`/img/p/${product.id}-1/1000.png`);
+
+  const picture = viewer.getByTestId('product.viewer.picture.1');
+  await picture.dblclick();
+  await expect(viewer.getByTestId('product.viewer.picture.1.zoom')).toHaveCSS(
+    'transform',
+    /matrix\(2, 0, 0, 2,/,
+  );
+  await page.screenshot({path: testInfo.outputPath('viewer-zoomed.png')});
+  await picture.dblclick();
+  await viewer.getByTestId('product.viewer.close').click();
+  await expect(page.getByTestId('product.viewer')).toHaveCount(0);
+  // The gallery stands on the picture the viewer was turned to.
+  await expect(header.getByTestId('product.header.dots.1')).toHaveCSS(
+    'background-color',
+    'rgb(51, 51, 51)',
+  );
+
+  // A downward drag of the picture closes the viewer too.
+  await header.getByTestId('product.header.carousel.slide.1.press').click();
+  // Once the pager has come to the picture.
+  await untilStill(page.getByTestId('product.viewer.picture.1'));
+  await touchSwipe(
+    page,
+    page.getByTestId('product.viewer.picture.1'),
+    {x: 0.5, y: 0.2},
+    {x: 0.5, y: 0.8},
+  );
+  await expect(page.getByTestId('product.viewer')).toHaveCount(0);
+  expect(appErrors(consoleErrors)).toEqual([]);
 });

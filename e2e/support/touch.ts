@@ -35,12 +35,13 @@ export async function touchSwipe(
 
 /** Waits until `target` has stopped moving, as a sheet does once it has slid in. */
 export async function untilStill(target: Locator): Promise<void> {
-  let top = Number.NaN;
+  let last = '';
   await expect
     .poll(async () => {
-      const now = (await target.boundingBox())?.y ?? Number.NaN;
-      const still = now === top;
-      top = now;
+      const box = await target.boundingBox();
+      const now = box ? `${box.x},${box.y}` : '';
+      const still = now !== '' && now === last;
+      last = now;
       return still;
     })
     .toBe(true);

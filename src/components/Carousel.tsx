@@ -39,6 +39,8 @@ export type CarouselProps<T> = {
   onSnap?: (index: number) => void;
   /** Brings this slide to the front whenever it changes, for a pager that follows another one. */
   index?: number;
+  /** Off while a slide handles drags itself (an enlarged picture): the carousel does not turn. */
+  swipeEnabled?: boolean;
   style?: StyleProp<ViewStyle>;
   /** The carousel; each slide is `<testID>.slide.<index>`, its drag `<testID>.swipe`. */
   testID: string;
@@ -65,6 +67,7 @@ export function Carousel<T>({
   autoplay = true,
   onSnap,
   index: wanted,
+  swipeEnabled = true,
   style,
   testID,
 }: CarouselProps<T>) {
@@ -126,7 +129,7 @@ export function Carousel<T>({
   }, []);
 
   const pan = Gesture.Pan()
-    .enabled(count > 1)
+    .enabled(count > 1 && swipeEnabled)
     // Sideways drags only: the screen around the carousel scrolls up and down.
     .activeOffsetX([-10, 10])
     .failOffsetY([-10, 10])

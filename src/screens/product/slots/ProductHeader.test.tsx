@@ -1,4 +1,5 @@
 import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
+import {SafeAreaProvider} from 'react-native-safe-area-context';
 
 import {appsFlyer} from '../../../platform/appsFlyer/fake';
 import {facebook} from '../../../platform/facebook/fake';
@@ -35,6 +36,11 @@ const picture = (n: number, fields: Partial<ImageSet> = {}): ImageSet => ({
   ...fields,
 });
 
+const METRICS = {
+  frame: {x: 0, y: 0, width: 390, height: 844},
+  insets: {top: 47, bottom: 34, left: 0, right: 0},
+};
+
 const answering =
   (status: number): ProbeFetch =>
   async () => ({status});
@@ -57,17 +63,19 @@ function setUp(product: ProductDetail, props: Partial<ProductHeaderProps> = {}) 
   };
   const probe = jest.fn<ReturnType<ProbeFetch>, Parameters<ProbeFetch>>(answering(200));
   const view = (next: ProductDetail = product) => (
-    <ProductHeader
-      product={next}
-      navigation={navigation as unknown as ProductPageNavigation}
-      favorites={[]}
-      compareList={[]}
-      adultContent={false}
-      store={store}
-      probe={probe}
-      {...callbacks}
-      {...props}
-    />
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <ProductHeader
+        product={next}
+        navigation={navigation as unknown as ProductPageNavigation}
+        favorites={[]}
+        compareList={[]}
+        adultContent={false}
+        store={store}
+        probe={probe}
+        {...callbacks}
+        {...props}
+      />
+    </SafeAreaProvider>
   );
   const utils = render(view());
   return {...utils, store, navigation, callbacks, probe};
@@ -373,5 +381,51 @@ describe('blur and breadcrumb', () => {
       nativeEvent: {layout: {x: 0, y: 0, width: 390, height: 812}},
     });
     expect(callbacks.offerHeight).toHaveBeenLastCalledWith(812);
+  });
+});
+
+describe('the viewer', () => {
+  const gallery = () =>
+    withOffers([shopOffer(11), shopOffer(12)], {
+      Image: [picture(1), picture(2, {OriginalImage: ''}), picture(3)],
+    });
+
+  it('a picture opens it on that picture; each page shows the matching full picture', () => {
+    setUp(gallery(), {stickyOffer: shopOffer(12)});
+    expect(screen.queryByTestId('product.viewer')).toBeNull();
+    fireEvent.press(screen.getByTestId('product.header.carousel.slide.0.press'));
+    expect(screen.getByTestId('product.viewer')).toBeTruthy();
+    const uris = [0, 1, 2].map(
+      (i) => screen.getByTestId(`product.viewer.picture.${i}.image`).props.source[0].uri,
+    );
+    expect(uris).toEqual([
+      'https://img.site.test/img/p/1/1000.png',
+      'https://be.site.test/img/p/2/500.png',
+      'https://img.site.test/img/p/3/1000.png',
+    ]);
+    expect(screen.getByTestId('sticky.viewer')).toBeTruthy();
+  });
+
+  it.each([
+    ['the close mark', () => fireEvent.press(screen.getByTestId('product.viewer.close'))],
+    [
+      'the system back request',
+      () => fireEvent(screen.getByTestId('product.viewer.modal'), 'requestClose'),
+    ],
+  ])('%s closes it', (_, close) => {
+    setUp(gallery());
+    fireEvent.press(screen.getByTestId('product.header.carousel.slide.0.press'));
+    close();
+    expect(screen.queryByTestId('product.viewer')).toBeNull();
+  });
+
+  it('the sticky offer of the viewer opens its shop and closes the viewer', () => {
+    const {navigation} = setUp(gallery(), {stickyOffer: shopOffer(12)});
+    fireEvent.press(screen.getByTestId('product.header.carousel.slide.0.press'));
+    fireEvent.press(screen.getByTestId('sticky.button'));
+    expect(navigation.push).toHaveBeenCalledWith('WebViewScreen', {
+      uri: shopOffer(12).Deeplink,
+    });
+    expect(screen.queryByTestId('product.viewer')).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 import {Image} from 'expo-image';
 import {observer} from 'mobx-react-lite';
-import {useMemo, useState} from 'react';
+import {useCallback, useMemo, useState} from 'react';
 import type {ReactNode} from 'react';
 import {StyleSheet, useWindowDimensions, View} from 'react-native';
 
@@ -37,6 +37,7 @@ import {
 } from '../header/headerRules';
 import {useLargePictureProbe} from '../header/pictureProbe';
 import type {ProbeFetch} from '../header/pictureProbe';
+import {PictureViewer} from '../header/PictureViewer';
 import type {ProductPageNavigation} from '../navigation';
 import {GroupPruductNewContainer} from '../variants/GroupPruductNewContainer';
 
@@ -77,6 +78,7 @@ export const ProductHeader = observer(function ProductHeader({
   favorites,
   compareList,
   adultContent,
+  stickyOffer,
   onChangeFavorites,
   onChangeCompare,
   offerHeight,
@@ -90,6 +92,7 @@ export const ProductHeader = observer(function ProductHeader({
   const {width: windowWidth} = useWindowDimensions();
   const width = Math.round(windowWidth);
   const [activeIndex, setActiveIndex] = useState(0);
+  const [lightBoxVisible, setLightBoxVisible] = useState(false);
   const imageExists = useLargePictureProbe(probeAddress(product), probe);
   const pictures = useMemo(() => galleryPictures(product.Image), [product.Image]);
 
@@ -155,6 +158,7 @@ export const ProductHeader = observer(function ProductHeader({
     goToStoreLocation();
   };
 
+  const closeViewer = useCallback(() => setLightBoxVisible(false), []);
   const pictureSize = Math.round(width * PICTURE_SHARE);
   const propertiesLink = showsPropertiesLink(product);
   const storesLink = showsStoreLocationsLink(product);
@@ -173,7 +177,7 @@ export const ProductHeader = observer(function ProductHeader({
             blurRadius={blurRadius}
             activeIndex={activeIndex}
             onIndexChange={setActiveIndex}
-            onPressPicture={() => {}}
+            onPressPicture={() => setLightBoxVisible(true)}
           />
         ) : (
           <Image
@@ -255,6 +259,17 @@ export const ProductHeader = observer(function ProductHeader({
         groupProductsNew={product.GroupProductsNew}
         navigation={navigation}
       />
+      {showGallery ? (
+        <PictureViewer
+          visible={lightBoxVisible}
+          pictures={pictures}
+          activeIndex={activeIndex}
+          onIndexChange={setActiveIndex}
+          close={closeViewer}
+          stickyOffer={stickyOffer}
+          navigation={navigation}
+        />
+      ) : null}
     </View>
   );
 });
