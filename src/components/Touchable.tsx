@@ -53,6 +53,8 @@ export function Touchable({
       disabled={disabled}
       accessibilityRole="button"
       accessibilityState={selected === undefined ? {disabled} : {disabled, selected}}
+      // The web build reads only the aria form of the state.
+      aria-selected={selected}
     >
       {children}
     </Pressable>

@@ -66,6 +66,9 @@ describe('heart and compare toggles', () => {
     const drawn = within(screen.getByTestId('t')).getByTestId(icon);
     expect(drawn.props).toMatchObject({width: size, height: size});
     expect(paintedColours(drawn)).toEqual([colour]);
+    // Its state is told to assistive technology, not only drawn.
+    const selected = colour === KASTRIN_DARK_GRAY;
+    expect(screen.getByTestId('t').props.accessibilityState).toMatchObject({selected});
   });
 
   it.each([

@@ -8,7 +8,7 @@ import type {ToggleProps} from './ToggleArea';
 export function Compare({onPress, selected = false, big = false, testID}: ToggleProps) {
   const size = toggleIconSize(big);
   return (
-    <ToggleArea onPress={onPress} testID={testID}>
+    <ToggleArea onPress={onPress} selected={selected} testID={testID}>
       <CompareIcon color={selected ? KASTRIN_DARK_GRAY : DARK_GRAY} width={size} height={size} />
     </ToggleArea>
   );

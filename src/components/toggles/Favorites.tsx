@@ -9,7 +9,7 @@ import type {ToggleProps} from './ToggleArea';
 export function Favorites({onPress, selected = false, big = false, testID}: ToggleProps) {
   const size = toggleIconSize(big);
   return (
-    <ToggleArea onPress={onPress} testID={testID}>
+    <ToggleArea onPress={onPress} selected={selected} testID={testID}>
       {selected ? (
         <HeartIcon color={KASTRIN_DARK_GRAY} width={size} height={size} />
       ) : (

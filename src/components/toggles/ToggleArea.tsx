@@ -21,11 +21,18 @@ export function toggleIconSize(big: boolean): number {
 /** The press area shared by the heart and compare toggles. */
 export function ToggleArea({
   onPress,
+  selected,
   testID,
   children,
-}: Pick<ToggleProps, 'onPress' | 'testID'> & {children: ReactNode}) {
+}: Pick<ToggleProps, 'onPress' | 'selected' | 'testID'> & {children: ReactNode}) {
   return (
-    <Touchable testID={testID} onPress={() => onPress?.()} hitSlop={HIT_SLOP} style={styles.area}>
+    <Touchable
+      testID={testID}
+      onPress={() => onPress?.()}
+      hitSlop={HIT_SLOP}
+      selected={selected}
+      style={styles.area}
+    >
       {children}
     </Touchable>
   );
