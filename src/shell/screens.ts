@@ -1,5 +1,4 @@
-// The screen of every route, one line each. A screen that is built takes its placeholder's
-// place by changing its line here, and only here.
+// The screen of every route, one line each: the shell and its tests name the screens only here.
 export {AboutUs} from '../screens/saved/info/AboutUs';
 export {CategoriesL0Custom} from '../screens/browse/categories/CategoriesL0Custom';
 export {CategoriesL1} from '../screens/browse/categories/CategoriesL1';
