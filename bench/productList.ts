@@ -108,7 +108,7 @@ export async function mainThreadTasks(
 }
 
 // Runs in the page: the list's scrolling element, found from its test id.
-function scroller(): HTMLElement {
+export function scroller(): HTMLElement {
   const roots = [...document.querySelectorAll<HTMLElement>('[data-testid="productList.list"]')];
   const root = roots.find((el) => el.offsetParent !== null) ?? roots[0];
   const candidates = [root, ...root.querySelectorAll<HTMLElement>('*')];

@@ -15,6 +15,7 @@ import {screenRequestBenchmarks} from './screenRequests';
 import {searchBenchmarks} from './search';
 import {slowStartBenchmarks} from './slowStart';
 import {timeToFirstContent} from './startup';
+import {steadyScrollBenchmarks} from './steadyScroll';
 import {closeContext, openContext, type BenchContext, type Edition} from './support';
 
 type Benchmark = (context: BenchContext) => Promise<void>;
@@ -27,6 +28,7 @@ const benchmarks: Benchmark[] = [
   homeBenchmarks,
   listingBenchmarks,
   productListBenchmarks,
+  steadyScrollBenchmarks,
   searchBenchmarks,
   screenRequestBenchmarks,
   productPageBenchmarks,

@@ -17,7 +17,8 @@ export type BenchContext = {
 };
 
 export async function openContext(edition: Edition): Promise<BenchContext> {
-  const distDir = join(__dirname, '..', 'dist', edition);
+  // BENCH_DIST points the benchmarks at a build kept elsewhere (a folder with index.html).
+  const distDir = process.env.BENCH_DIST ?? join(__dirname, '..', 'dist', edition);
   if (!existsSync(join(distDir, 'index.html'))) {
     throw new Error(`No web build in ${distDir}: run "npm run export:web ${edition}" first`);
   }
