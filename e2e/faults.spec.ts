@@ -93,10 +93,7 @@ async function expectRetryBringsBack(
   );
 }
 
-/**
- * The page numbers the app asks for from now on, as the page sent them: the site's log also
- * holds the browser's own repeats of a request whose connection dropped.
- */
+/** The page numbers the app asks for from now on, as the page sent them. */
 function pagesSent(page: Page): number[] {
   const pages: number[] = [];
   page.on('request', (request) => {
@@ -310,14 +307,7 @@ test.describe('faults of the site', () => {
           texts: await expectedTexts(edition),
           leaf,
           first: siteList(site, {IdL3: leaf.id, sort: 2}),
-          // The browser sends a request again by itself when a kept-alive connection drops, once
-          // for each idle connection it holds; a drop reaches the app only after all of them.
-          breakNext: (path, count = 1) =>
-            site.fault({
-              path,
-              count: kind.fault.kind === 'drop' ? 10 * count : count,
-              ...kind.fault,
-            }),
+          breakNext: (path, count = 1) => site.fault({path, count, ...kind.fault}),
         });
         for (const spinner of SPINNERS) await expect(shown(page, spinner)).toHaveCount(0);
         expect(await stored(page, 'favorites')).toEqual(FAVORITES);
