@@ -1,11 +1,12 @@
 import type {Page} from '@playwright/test';
 
 import {findAdultProduct, findMultiOfferProduct} from '../local-site/catalogue';
+import {findVerifiedDiscountProduct} from '../local-site/productPageCases';
 import {formatPrice} from '../local-site/records';
 
 import type {SiteHandle} from './support/fixtures';
 import {expect, openApp, test} from './support/fixtures';
-import {badgeCount, shown, stored} from './support/screen';
+import {badgeCount, belowPageTop, shown, stored} from './support/screen';
 import {PRODUCT_PATH, requestsTo} from './support/siteRequests';
 
 // The product the stand-in first screens of the tabs open.
@@ -97,23 +98,13 @@ test("the verified-discount link scrolls the offers' discount box to the top", a
   page,
   site,
 }) => {
-  const {catalogue} = site.running;
-  const product = catalogue.products.find(
-    (p) =>
-      p.discount > 0 &&
-      p.l1Id !== 10 &&
-      p.offers.some((o) => o.premiumPosition > 0) &&
-      p.offers.length >= 4,
-  )!;
+  const product = findVerifiedDiscountProduct(site.running.catalogue);
   await openApp(page, `/Izdelek/${product.id}`);
   await expect(shown(page, 'offerList.premium')).toBeVisible();
   await shown(page, 'product.verifiedDiscount.link').click();
-  const gap = async () => {
-    const scroll = await shown(page, 'product.scroll').boundingBox();
-    const box = await shown(page, 'offerList.realDiscount').boundingBox();
-    return Math.round(Math.abs((box?.y ?? 0) - (scroll?.y ?? 0)));
-  };
-  await expect.poll(gap).toBeLessThanOrEqual(1);
+  await expect
+    .poll(async () => Math.abs(await belowPageTop(page, 'offerList.realDiscount')))
+    .toBeLessThanOrEqual(1);
 });
 
 test('an adult product asks first; declining goes back', async ({page, site}) => {

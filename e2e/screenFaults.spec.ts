@@ -1,6 +1,6 @@
 import type {Page} from '@playwright/test';
 
-import {findComparisonSet} from '../local-site/compareSet';
+import {findComparisonSet, storedCompareEntries} from '../local-site/compareSet';
 import type {Fault} from '../local-site/faults';
 
 import {expectedTexts, type Edition} from './support/editionTexts';
@@ -134,11 +134,7 @@ const STAGES: Stage[] = [
     path: COMPARE_PATH,
     open: async ({page, site}) => {
       const set = findComparisonSet(site.running.catalogue);
-      const entries = set.productIds.slice(0, 2).map((id) => ({
-        id,
-        categoryId: set.leafId,
-        categoryName: set.leafName,
-      }));
+      const entries = storedCompareEntries(set, set.productIds.slice(0, 2));
       await seedStorage(page, {compare: JSON.stringify(entries), comparePopUp: 'true'});
       await openApp(page);
       await shown(page, 'tab.Compare').click();

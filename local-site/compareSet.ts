@@ -51,3 +51,11 @@ export function findComparisonSet(catalogue: Catalogue): ComparisonSet {
   }
   throw new Error('the catalogue has no leaf for a full comparison');
 }
+
+/** The compare list as the app stores it, for the products `ids` of the set. */
+export function storedCompareEntries(
+  set: ComparisonSet,
+  ids: readonly number[] = set.productIds,
+): {id: number; categoryId: number; categoryName: string}[] {
+  return ids.map((id) => ({id, categoryId: set.leafId, categoryName: set.leafName}));
+}

@@ -53,6 +53,19 @@ export function findGalleryProduct(catalogue: Catalogue): Product {
   );
 }
 
+/** The verified-discount bar over the header, premium offers and several others below them. */
+export function findVerifiedDiscountProduct(catalogue: Catalogue): Product {
+  return found(
+    catalogue,
+    'product with a verified discount',
+    (p) =>
+      p.discount > 0 &&
+      p.l1Id !== 10 &&
+      p.offers.some((o) => o.premiumPosition > 0) &&
+      p.offers.length >= 4,
+  );
+}
+
 /** Pictures whose large size the site does not have: the header shows its placeholder. */
 export function findMissingLargePictureProduct(catalogue: Catalogue): Product {
   return found(

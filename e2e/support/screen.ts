@@ -136,3 +136,10 @@ export async function seedStorage(page: Page, values: Record<string, string>): P
     for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
   }, values);
 }
+
+/** How far the element of `testId` stands below the top edge of the product page's scroll view. */
+export async function belowPageTop(page: Page, testId: string): Promise<number> {
+  const scroll = await shown(page, 'product.scroll').boundingBox();
+  const box = await shown(page, testId).boundingBox();
+  return Math.round((box?.y ?? 0) - (scroll?.y ?? 0));
+}

@@ -34,6 +34,7 @@ export function PaginationDots({
             key={index}
             testID={`${testID}.${index}`}
             accessibilityState={{selected: active}}
+            aria-selected={active}
             style={[
               styles.dot,
               {width: size, height: size, borderRadius: size / 2},
