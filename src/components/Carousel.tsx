@@ -14,7 +14,7 @@ import Animated, {
 import type {SharedValue} from 'react-native-reanimated';
 import {scheduleOnRN} from 'react-native-worklets';
 
-import {relativeOffset, slideIndex, snapTarget} from './carouselMath';
+import {pageFor, relativeOffset, slideIndex, snapTarget} from './carouselMath';
 
 export type CarouselProps<T> = {
   data: readonly T[];
@@ -99,11 +99,8 @@ export function Carousel<T>({
   // Another pager moved: the shortest way to its slide, so a looping carousel never runs back.
   useEffect(() => {
     if (wanted === undefined || count === 0) return;
-    const current = slideIndex(page.current, count);
-    if (wanted === current) return;
-    let step = wanted - current;
-    if (loop && Math.abs(step) > count / 2) step -= Math.sign(step) * count;
-    goTo(page.current + step);
+    const target = pageFor(wanted, page.current, count, loop);
+    if (target !== undefined) goTo(target);
   }, [wanted, count, loop, goTo]);
 
   // A list that got shorter must not leave the carousel beyond its end.

@@ -3,7 +3,7 @@ import type {ReactNode} from 'react';
 import {Animated, Pressable, StyleSheet} from 'react-native';
 
 import type {CarouselProps} from './Carousel';
-import {slideIndex, snapTarget} from './carouselMath';
+import {pageFor, slideIndex, snapTarget} from './carouselMath';
 import {usePointerDrag} from './webMotion';
 
 const SNAP_MS = 350;
@@ -25,6 +25,8 @@ export function Carousel<T>({
   autoplayInterval,
   autoplay = true,
   onSnap,
+  index: wanted,
+  swipeEnabled = true,
   style,
   testID,
 }: CarouselProps<T>) {
@@ -65,6 +67,13 @@ export function Carousel<T>({
     [position, settle],
   );
 
+  // Another pager moved: the shortest way to its slide, so a looping carousel never runs back.
+  useEffect(() => {
+    if (wanted === undefined || count === 0) return;
+    const target = pageFor(wanted, page.current, count, loop);
+    if (target !== undefined) goTo(target);
+  }, [wanted, count, loop, goTo]);
+
   // A list that got shorter must not leave the carousel beyond its end.
   useEffect(() => {
     if (!loop && page.current > Math.max(0, count - 1)) goTo(Math.max(0, count - 1));
@@ -83,7 +92,7 @@ export function Carousel<T>({
   // A drag that ends over a slide is not a tap on it.
   const dragged = useRef(false);
   const pan = usePointerDrag({
-    enabled: count > 1,
+    enabled: count > 1 && swipeEnabled,
     // Sideways drags only: the screen around the carousel scrolls up and down.
     claims: ({dx, dy}) => Math.abs(dx) > Math.abs(dy),
     onStart: () => {

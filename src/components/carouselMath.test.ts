@@ -1,4 +1,4 @@
-import {relativeOffset, slideIndex, snapTarget} from './carouselMath';
+import {pageFor, relativeOffset, slideIndex, snapTarget} from './carouselMath';
 
 describe('where a slide sits', () => {
   it.each([
@@ -37,5 +37,21 @@ describe('the page a drag ends on', () => {
     ['a bounded one stops at the first slide', drag(0, 0, -5, false), 0],
   ])('%s', (_, target, expected) => {
     expect(target).toBe(expected);
+  });
+});
+
+describe('the page that brings a wanted slide to the front', () => {
+  it.each([
+    // wanted, page, count, loop, page to go to
+    [2, 0, 5, false, 2],
+    [0, 4, 5, false, 0],
+    [3, 3, 5, false, undefined],
+    // Looping: the short way round, from a page beyond the first lap too.
+    [0, 4, 5, true, 5],
+    [4, 0, 5, true, -1],
+    [1, 12, 5, true, 11],
+    [3, 13, 5, true, undefined],
+  ])('slide %i from page %i of %i (loop %s): page %s', (wanted, page, count, loop, target) => {
+    expect(pageFor(wanted, page, count, loop)).toBe(target);
   });
 });

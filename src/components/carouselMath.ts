@@ -53,3 +53,20 @@ export function snapTarget({
   target = Math.min(start + 1, Math.max(start - 1, target));
   return loop ? target : Math.min(count - 1, Math.max(0, target));
 }
+
+/**
+ * The page that brings slide `wanted` to the front from `page` by the shortest way, so that a
+ * looping carousel never runs back; nothing when that slide stands in front already.
+ */
+export function pageFor(
+  wanted: number,
+  page: number,
+  count: number,
+  loop: boolean,
+): number | undefined {
+  const current = slideIndex(page, count);
+  if (wanted === current) return undefined;
+  let step = wanted - current;
+  if (loop && Math.abs(step) > count / 2) step -= Math.sign(step) * count;
+  return page + step;
+}
