@@ -12,11 +12,22 @@ const OPEN_MS = 300;
 const CLOSE_MS = 250;
 
 /**
- * A centred card over a dimmed screen that slides in upward and out downward and may be swiped
- * away in any direction; the owner decides what each way of closing does.
+ * A card over a dimmed screen that slides in (upward, or from the right) and back out the same
+ * way and may be swiped away in any direction; the owner decides what each way of closing does.
  */
-export function SwipeSheet({visible, hide, testID, radius, children}: SwipeSheetProps) {
-  const {height} = useWindowDimensions();
+export function SwipeSheet({
+  visible,
+  hide,
+  testID,
+  radius,
+  enterFrom = 'bottom',
+  backdropOpacity,
+  bottomOffset,
+  cardStyle,
+  children,
+}: SwipeSheetProps) {
+  const {height, width} = useWindowDimensions();
+  const fromRight = enterFrom === 'right';
   const {mounted, shown} = useSlide(visible, OPEN_MS, CLOSE_MS);
   const [drag] = useState(() => new Animated.ValueXY({x: 0, y: 0}));
 
@@ -34,19 +45,38 @@ export function SwipeSheet({visible, hide, testID, radius, children}: SwipeSheet
     },
   });
 
-  const slide = shown.interpolate({inputRange: [0, 1], outputRange: [height, 0]});
+  const slide = shown.interpolate({
+    inputRange: [0, 1],
+    outputRange: [fromRight ? width : height, 0],
+  });
+  const slideX = fromRight ? Animated.add(drag.x, slide) : drag.x;
+  const slideY = fromRight ? drag.y : Animated.add(drag.y, slide);
   return (
     <Modal visible={mounted} transparent animationType="none" onRequestClose={hide}>
-      <Backdrop shown={shown} visible={visible} hide={hide} testID={`${testID}.backdrop`} />
-      <View style={styles.centre} pointerEvents="box-none">
+      <Backdrop
+        shown={shown}
+        visible={visible}
+        hide={hide}
+        testID={`${testID}.backdrop`}
+        opacity={backdropOpacity}
+      />
+      <View
+        style={
+          bottomOffset === undefined
+            ? styles.centre
+            : [styles.bottom, {paddingBottom: bottomOffset}]
+        }
+        pointerEvents="box-none"
+      >
         <Animated.View
           {...swipe}
           pointerEvents={visible ? 'auto' : 'none'}
           testID={testID}
           style={[
             styles.panel,
+            cardStyle,
             {borderRadius: radius},
-            {transform: [{translateX: drag.x}, {translateY: Animated.add(drag.y, slide)}]},
+            {transform: [{translateX: slideX}, {translateY: slideY}]},
           ]}
         >
           {children}
@@ -58,6 +88,7 @@ export function SwipeSheet({visible, hide, testID, radius, children}: SwipeSheet
 
 const styles = StyleSheet.create({
   centre: {flex: 1, justifyContent: 'center', paddingHorizontal: 20},
+  bottom: {flex: 1, justifyContent: 'flex-end'},
   panel: {
     alignItems: 'center',
     backgroundColor: WHITE,

@@ -146,11 +146,14 @@ export function Backdrop({
   visible,
   hide,
   testID,
+  opacity = BACKDROP_OPACITY,
 }: {
   shown: Animated.Value;
   visible: boolean;
   hide: () => void;
   testID: string;
+  /** How dark the screen gets once the card is in, 0 to 1. */
+  opacity?: number;
 }) {
   return (
     <>
@@ -159,7 +162,7 @@ export function Backdrop({
         style={[
           StyleSheet.absoluteFill,
           backdropStyles.dim,
-          {opacity: Animated.multiply(shown, BACKDROP_OPACITY)},
+          {opacity: Animated.multiply(shown, opacity)},
         ]}
       />
       <Pressable
