@@ -64,3 +64,44 @@ test('the side menu opens its screens in the Home tab and is closed on the way b
   ]);
   expect(appErrors(consoleErrors)).toEqual([]);
 });
+
+test('the menu is unseen while it slides in and out; only the backdrop moves', async ({page}) => {
+  await openApp(page);
+  await expect(shown(page, 'home.menu')).toBeVisible();
+  // Every frame from the press until the panel rests: its opacity and where it stands.
+  const framesOf = async (press: () => Promise<void>) => {
+    await page.evaluate(() => {
+      const frames: Array<{opacity: string; left: number}> = [];
+      (window as unknown as {__frames: typeof frames}).__frames = frames;
+      const started = performance.now();
+      const sample = () => {
+        const panel = [...document.querySelectorAll('[data-testid="offcanvasMenu"]')].at(-1);
+        if (panel) {
+          frames.push({
+            opacity: getComputedStyle(panel).opacity,
+            left: Math.round(panel.getBoundingClientRect().left),
+          });
+        }
+        if (performance.now() - started < 900) requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
+    await press();
+    await page.waitForFunction(
+      () => (window as unknown as {__frames: unknown[]}).__frames.length > 0,
+    );
+    await page.waitForTimeout(1000);
+    return page.evaluate(
+      () => (window as unknown as {__frames: Array<{opacity: string; left: number}>}).__frames,
+    );
+  };
+
+  const opening = await framesOf(() => shown(page, 'home.menu').click());
+  const moving = opening.filter((frame) => frame.left !== 0);
+  expect(moving.length).toBeGreaterThan(0);
+  expect(moving.every((frame) => frame.opacity === '0')).toBe(true);
+  expect(opening.at(-1)).toEqual({opacity: '1', left: 0});
+
+  const closing = await framesOf(() => page.keyboard.press('Escape'));
+  expect(closing.filter((frame) => frame.left !== 0).every((f) => f.opacity === '0')).toBe(true);
+});

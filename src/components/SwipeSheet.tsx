@@ -28,6 +28,8 @@ export type SwipeSheetProps = {
   bottomOffset?: number;
   /** Replaces the card's own padding and alignment. */
   cardStyle?: StyleProp<ViewStyle>;
+  /** The card stays unseen while it slides in or out: only the backdrop moves. */
+  hideContentWhileMoving?: boolean;
   children: ReactNode;
 };
 
@@ -51,6 +53,7 @@ export function SwipeSheet({
   backdropOpacity = BACKDROP_OPACITY,
   bottomOffset,
   cardStyle,
+  hideContentWhileMoving = false,
   children,
 }: SwipeSheetProps) {
   const {height, width} = useWindowDimensions();
@@ -103,6 +106,7 @@ export function SwipeSheet({
   const panelStyle = useAnimatedStyle(() => {
     const away = 1 - shown.value;
     return {
+      opacity: hideContentWhileMoving && shown.value < 1 ? 0 : 1,
       transform: [
         {translateX: dragX.value + (fromRight ? away * width : 0)},
         {translateY: dragY.value + (fromRight ? 0 : away * height)},

@@ -3,7 +3,7 @@ import {Animated, Modal, StyleSheet, useWindowDimensions, View} from 'react-nati
 
 import type {SwipeSheetProps} from './SwipeSheet';
 import {WHITE} from './theme';
-import {Backdrop, springBack, usePointerDrag, useSlide} from './webMotion';
+import {Backdrop, settledOnly, springBack, usePointerDrag, useSlide} from './webMotion';
 
 // A drag this far, or a flick this fast, in any direction counts as a swipe away.
 const SWIPE_DISTANCE = 80;
@@ -24,6 +24,7 @@ export function SwipeSheet({
   backdropOpacity,
   bottomOffset,
   cardStyle,
+  hideContentWhileMoving = false,
   children,
 }: SwipeSheetProps) {
   const {height, width} = useWindowDimensions();
@@ -76,6 +77,7 @@ export function SwipeSheet({
             styles.panel,
             cardStyle,
             {borderRadius: radius},
+            {opacity: hideContentWhileMoving ? settledOnly(shown) : 1},
             {transform: [{translateX: slideX}, {translateY: slideY}]},
           ]}
         >

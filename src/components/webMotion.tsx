@@ -44,6 +44,11 @@ export function useSlide(visible: boolean, openMs: number, closeMs: number) {
   return {mounted, shown};
 }
 
+/** 1 once a slide has come all the way in, 0 while it moves: for content hidden in motion. */
+export function settledOnly(shown: Animated.Value): Animated.AnimatedInterpolation<number> {
+  return shown.interpolate({inputRange: [0, 0.999, 1], outputRange: [0, 0, 1]});
+}
+
 /** Springs a dragged offset back to rest. */
 export function springBack(value: Animated.Value | Animated.ValueXY): void {
   Animated.spring(value, {toValue: 0, useNativeDriver: false} as never).start();

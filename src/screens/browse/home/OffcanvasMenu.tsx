@@ -120,6 +120,7 @@ export function OffcanvasMenu({navigation, visible, hide}: OffcanvasMenuProps) {
       edge="left"
       fullWidth
       statusBarLook={MENU_LOOK}
+      hideContentWhileMoving
     >
       <ScrollView
         bounces={false}

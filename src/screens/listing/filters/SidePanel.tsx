@@ -25,6 +25,8 @@ type SidePanelProps = {
   edge?: 'left' | 'right';
   /** The whole window's width instead of four fifths of it. */
   fullWidth?: boolean;
+  /** The panel stays unseen while it slides in or out: only the backdrop moves. */
+  hideContentWhileMoving?: boolean;
   /** The status bar's look while the panel shows: a constant, as it is set again when it changes. */
   statusBarLook?: StatusBarLook;
 };
@@ -52,6 +54,7 @@ export function SidePanel({
   edge = 'right',
   fullWidth = false,
   statusBarLook = OVER_CONTENT,
+  hideContentWhileMoving = false,
 }: SidePanelProps) {
   const width = fullWidth ? WINDOW_WIDTH : WINDOW_WIDTH * 0.8;
   // Which way is out: +1 to the right, -1 to the left.
@@ -99,6 +102,7 @@ export function SidePanel({
 
   const backdropStyle = useAnimatedStyle(() => ({opacity: shown.value * BACKDROP_OPACITY}));
   const panelStyle = useAnimatedStyle(() => ({
+    opacity: hideContentWhileMoving && shown.value < 1 ? 0 : 1,
     transform: [{translateX: dragX.value + out * (1 - shown.value) * width}],
   }));
 

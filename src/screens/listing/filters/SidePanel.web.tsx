@@ -3,7 +3,13 @@ import type {ReactNode} from 'react';
 import {Animated, Dimensions, Modal, StyleSheet} from 'react-native';
 
 import {WHITE} from '../../../components/theme';
-import {Backdrop, springBack, usePointerDrag, useSlide} from '../../../components/webMotion';
+import {
+  Backdrop,
+  settledOnly,
+  springBack,
+  usePointerDrag,
+  useSlide,
+} from '../../../components/webMotion';
 import {statusBar} from '../../../platform/statusBar';
 import type {StatusBarLook} from '../../../platform/statusBar/types';
 
@@ -18,6 +24,8 @@ type SidePanelProps = {
   edge?: 'left' | 'right';
   /** The whole window's width instead of four fifths of it. */
   fullWidth?: boolean;
+  /** The panel stays unseen while it slides in or out: only the backdrop moves. */
+  hideContentWhileMoving?: boolean;
   /** The status bar's look while the panel shows: a constant, as it is set again when it changes. */
   statusBarLook?: StatusBarLook;
 };
@@ -44,6 +52,7 @@ export function SidePanel({
   edge = 'right',
   fullWidth = false,
   statusBarLook = OVER_CONTENT,
+  hideContentWhileMoving = false,
 }: SidePanelProps) {
   const width = fullWidth ? WINDOW_WIDTH : WINDOW_WIDTH * 0.8;
   // Which way is out: +1 to the right, -1 to the left.
@@ -82,6 +91,7 @@ export function SidePanel({
           styles.panel,
           edge === 'right' ? styles.right : styles.left,
           {width, transform: [{translateX: Animated.add(slide, drag)}]},
+          {opacity: hideContentWhileMoving ? settledOnly(shown) : 1},
         ]}
       >
         {children}

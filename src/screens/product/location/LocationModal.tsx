@@ -82,6 +82,7 @@ export function LocationModal({visible, hide, data, navigation}: LocationModalPr
       enterFrom="right"
       backdropOpacity={0.4}
       bottomOffset={80}
+      hideContentWhileMoving
       cardStyle={styles.card}
     >
       <Touchable

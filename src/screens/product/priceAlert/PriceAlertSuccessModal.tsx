@@ -16,7 +16,13 @@ type PriceAlertSuccessModalProps = {
 /** The sheet that confirms a price-drop alert. */
 export function PriceAlertSuccessModal({visible, hide}: PriceAlertSuccessModalProps) {
   return (
-    <SwipeSheet visible={visible} hide={hide} testID="priceAlert.success" radius={10}>
+    <SwipeSheet
+      visible={visible}
+      hide={hide}
+      testID="priceAlert.success"
+      radius={10}
+      hideContentWhileMoving
+    >
       <DoneIcon size={80} />
       <Text style={styles.title}>{texts.SetNotification.finish_modal_title}</Text>
       <Text style={styles.description}>{texts.SetNotification.finish_modal_description}</Text>
