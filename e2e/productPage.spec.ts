@@ -137,8 +137,17 @@ test('a compare of another category opens the dialog on this page only', async (
     );
   await expect.poll(() => pageRequests().length).toBe(2);
 
-  // The Search tab's page is the later one of the two pages that stay drawn.
-  await shown(page, 'product.header.compare').last().click();
+  // Both tabs' pages stay drawn; the Search tab's lies on top, so its button takes the press.
+  const toggles = shown(page, 'product.header.compare');
+  const onTop = await toggles.evaluateAll((nodes) =>
+    nodes.findIndex((node) => {
+      const box = node.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return hit !== null && node.contains(hit);
+    }),
+  );
+  expect(onTop).toBeGreaterThanOrEqual(0);
+  await toggles.nth(onTop).click();
   await expect(shown(page, 'compareModal')).toHaveCount(1);
   expect(await stored(page, 'compare')).toEqual([other]);
   await shown(page, 'compareModal.clearAndAdd').click();
