@@ -1,9 +1,9 @@
 import {useCallback, useState} from 'react';
 import {Modal, StyleSheet, useWindowDimensions, View} from 'react-native';
-import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 
 import {Carousel} from '../../../components/Carousel';
+import {GestureRoot} from '../../../components/GestureRoot';
 import {ClearIcon} from '../../../components/icons';
 import {PaginationDots} from '../../../components/PaginationDots';
 import {BLACK, ULTRA_LIGHT_GRAY, WHITE} from '../../../components/theme';
@@ -72,7 +72,7 @@ export function PictureViewer({
       animationType="fade"
       onRequestClose={close}
     >
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <View style={styles.backdrop} testID="product.viewer">
           <Carousel
             testID="product.viewer.pager"
@@ -124,7 +124,7 @@ export function PictureViewer({
             <ClearIcon color={BLACK} size={16} />
           </Touchable>
         </View>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Modal>
   );
 }

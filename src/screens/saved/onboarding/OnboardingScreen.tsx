@@ -1,7 +1,6 @@
 import {useEffect, useRef, useState} from 'react';
-import {ScrollView, StyleSheet, View, useWindowDimensions} from 'react-native';
+import {Animated, Platform, ScrollView, StyleSheet, View, useWindowDimensions} from 'react-native';
 import type {NativeScrollEvent, NativeSyntheticEvent} from 'react-native';
-import Animated, {useAnimatedStyle, useSharedValue, withTiming} from 'react-native-reanimated';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 
 import {Text} from '../../../components/Text';
@@ -122,19 +121,29 @@ export function OnboardingScreen({navigation}: RootScreenProps<'Onboarding'>) {
   );
 }
 
+// The core Animated runs both small motions: the animation library would cost the web build
+// its whole weight for a dot and a button.
 function Dot({active, testID}: {active: boolean; testID: string}) {
-  const size = useSharedValue(active ? 12 : 8);
+  const [size] = useState(() => new Animated.Value(active ? 12 : 8));
   useEffect(() => {
-    size.value = withTiming(active ? 12 : 8, {duration: DOT_MS});
+    // A size is laid out, so it cannot move on the native side.
+    Animated.timing(size, {
+      toValue: active ? 12 : 8,
+      duration: DOT_MS,
+      useNativeDriver: false,
+    }).start();
   }, [active, size]);
-  const style = useAnimatedStyle(() => ({
-    width: size.value,
-    height: size.value,
-    borderRadius: size.value / 2,
-  }));
   return (
     <Animated.View
-      style={[styles.dot, {backgroundColor: active ? YELLOW : ULTRA_LIGHT_GRAY}, style]}
+      style={[
+        styles.dot,
+        {
+          backgroundColor: active ? YELLOW : ULTRA_LIGHT_GRAY,
+          width: size,
+          height: size,
+          borderRadius: Animated.divide(size, 2),
+        },
+      ]}
       testID={active ? `${testID}.active` : testID}
     />
   );
@@ -143,16 +152,17 @@ function Dot({active, testID}: {active: boolean; testID: string}) {
 /** Slides in from the right while it fades in. */
 function FinishButton({onPress}: {onPress: () => void}) {
   const {width} = useWindowDimensions();
-  const shown = useSharedValue(0);
+  const [shown] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    shown.value = withTiming(1, {duration: FINISH_ENTER_MS});
+    Animated.timing(shown, {
+      toValue: 1,
+      duration: FINISH_ENTER_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
   }, [shown]);
-  const style = useAnimatedStyle(() => ({
-    opacity: shown.value,
-    transform: [{translateX: (1 - shown.value) * width}],
-  }));
+  const translateX = shown.interpolate({inputRange: [0, 1], outputRange: [width, 0]});
   return (
-    <Animated.View style={[styles.finishHolder, style]}>
+    <Animated.View style={[styles.finishHolder, {opacity: shown, transform: [{translateX}]}]}>
       <Touchable onPress={onPress} style={styles.finish} testID="onboarding.finish">
         <Text style={styles.finishText}>{texts.Onboarding.finish_button}</Text>
       </Touchable>
