@@ -3,6 +3,7 @@
 // Figures only: nothing here passes or fails.
 import type {Page} from 'playwright-core';
 
+import {seedStorage, storedTexts} from '../e2e/support/seedStorage';
 import {findComparisonSet} from '../local-site/compareSet';
 
 import {printFigure, requestsByPath, siteQuiet, type BenchContext} from './support';
@@ -51,14 +52,7 @@ export async function screenRequestBenchmarks({browser, site}: BenchContext): Pr
       baseURL: site.url,
     });
     if (opening.stored) {
-      await context.addInitScript((values: Record<string, unknown>) => {
-        if (sessionStorage.getItem('seeded') !== null) return;
-        sessionStorage.setItem('seeded', '1');
-        localStorage.setItem('comparePopUp', 'true');
-        for (const [key, value] of Object.entries(values)) {
-          localStorage.setItem(key, JSON.stringify(value));
-        }
-      }, opening.stored);
+      await seedStorage(context, {comparePopUp: 'true', ...storedTexts(opening.stored)});
     }
     const page = await context.newPage();
     site.log.clear();

@@ -9,6 +9,7 @@ import {expectedTexts} from './support/editionTexts';
 import {expect, openApp, test} from './support/fixtures';
 import type {SiteHandle} from './support/fixtures';
 import {appErrors, badgeCount, quiet, shown, storedIds} from './support/screen';
+import {seedStorage, storedTexts} from './support/seedStorage';
 import {
   LIST_PATH,
   expectDeviceRequest,
@@ -24,16 +25,8 @@ type Entry = {id: number; categoryId: number; categoryName: string};
 
 /** Puts the app's storage in place before its first start, and only then. */
 async function seed(page: Page, values: Record<string, unknown>): Promise<void> {
-  await page.addInitScript((seeded) => {
-    // Also run in the web view's frame, which is sandboxed away from storage.
-    if (window !== window.top || sessionStorage.getItem('seeded') !== null) return;
-    sessionStorage.setItem('seeded', '1');
-    // The compare hint would lie over the table's lower part.
-    localStorage.setItem('comparePopUp', 'true');
-    for (const [key, value] of Object.entries(seeded)) {
-      localStorage.setItem(key, JSON.stringify(value));
-    }
-  }, values);
+  // The compare hint would lie over the table's lower part.
+  await seedStorage(page, {comparePopUp: 'true', ...storedTexts(values)});
 }
 
 function entriesOf(set: ComparisonSet, ids: readonly number[] = set.productIds): Entry[] {

@@ -7,7 +7,7 @@ import {formatPrice} from '../local-site/records';
 import {expectedTexts} from './support/editionTexts';
 import {expect, openApp, test} from './support/fixtures';
 import type {SiteHandle} from './support/fixtures';
-import {appErrors, badgeCount, shown, storedIds} from './support/screen';
+import {appErrors, badgeCount, seedStorage, shown, storedIds} from './support/screen';
 import {nextRequest, paramsOf, requestsTo, siteList} from './support/siteRequests';
 
 const GETMANY_PATH = '/APP/Product/getmany';
@@ -27,11 +27,7 @@ const favoritesBadgeColour = (page: Page) =>
 
 /** Puts the favourites in storage before the app's first start, and only then. */
 async function seedFavorites(page: Page, ids: readonly number[]): Promise<void> {
-  await page.addInitScript((seeded) => {
-    if (window !== window.top || sessionStorage.getItem('seeded') !== null) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('favorites', JSON.stringify(seeded.map((id) => ({id}))));
-  }, ids);
+  await seedStorage(page, {favorites: JSON.stringify(ids.map((id) => ({id})))});
 }
 
 async function openFavorites(page: Page): Promise<void> {

@@ -3,7 +3,7 @@ import type {Page} from '@playwright/test';
 import {isListable} from '../local-site/catalogue';
 
 import {expect, openApp, test, type SiteHandle} from './support/fixtures';
-import {appErrors, shown, stored} from './support/screen';
+import {appErrors, seedStorage, shown, stored} from './support/screen';
 import {CATEGORY_PATH, LIST_PATH, paramsOf, requestsTo} from './support/siteRequests';
 
 type Slide = {mobileAppVisible?: boolean; buttonLink?: string; title?: string};
@@ -66,11 +66,7 @@ test('a product visited before shows in the last-visited row, which clears', asy
     (p) => p.offers.length === 2 && isListable(p),
   )!;
   // As the product page leaves it after a visit.
-  await page.addInitScript((id) => {
-    if (sessionStorage.getItem('seeded') !== null) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('lastVisited', JSON.stringify([id]));
-  }, product.id);
+  await seedStorage(page, {lastVisited: JSON.stringify([product.id])});
   await openApp(page);
   const row = shown(page, 'home.lastVisited');
   await expect(row.getByTestId('home.lastVisited.0.press')).toBeVisible();

@@ -3,6 +3,8 @@ import {expect, type Locator, type Page} from '@playwright/test';
 import type {BarcodeCameraHook} from '../../src/platform/camera/index.web';
 import type {PushMessagesHook} from '../../src/platform/messaging/index.web';
 
+export {seedStorage} from './seedStorage';
+
 declare global {
   interface Window {
     __barcodeCamera?: BarcodeCameraHook;
@@ -125,16 +127,6 @@ export async function tapPushMessage(page: Page, data: Record<string, string>): 
 export async function openFromMenu(page: Page, entry: string): Promise<void> {
   await shown(page, 'home.menu').click();
   await shown(page, `offcanvasMenu.${entry}`).click();
-}
-
-/** Puts `values` in the browser's storage before the app's first start, and only then. */
-export async function seedStorage(page: Page, values: Record<string, string>): Promise<void> {
-  await page.addInitScript((seed) => {
-    // Also run in the web view's frame, which is sandboxed away from storage.
-    if (window !== window.top || sessionStorage.getItem('seeded') !== null) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
-  }, values);
 }
 
 /** How far the element of `testId` stands below the top edge of the product page's scroll view. */

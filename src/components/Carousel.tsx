@@ -1,7 +1,5 @@
-import {useCallback, useEffect, useRef, useState} from 'react';
-import type {ReactNode} from 'react';
-import {Pressable, StyleSheet, View} from 'react-native';
-import type {StyleProp, ViewStyle} from 'react-native';
+import {useCallback} from 'react';
+import {View} from 'react-native';
 import {Gesture, GestureDetector} from 'react-native-gesture-handler';
 import Animated, {
   cancelAnimation,
@@ -14,116 +12,26 @@ import Animated, {
 import type {SharedValue} from 'react-native-reanimated';
 import {scheduleOnRN} from 'react-native-worklets';
 
-import {pageFor, relativeOffset, slideIndex, snapTarget} from './carouselMath';
-
-export type CarouselProps<T> = {
-  data: readonly T[];
-  renderItem: (item: T, index: number) => ReactNode;
-  /** A tap on a slide; a drag that ends over one is no tap. */
-  onPressItem?: (item: T, index: number) => void;
-  keyOf?: (item: T, index: number) => string;
-  /** The carousel's width; the slides are centred in it. */
-  width: number;
-  /** One slide's width; narrower than the carousel, the neighbours show at the sides. */
-  itemWidth: number;
-  height: number;
-  /** The size of the slides that are not in front, as a share of their own. */
-  inactiveScale?: number;
-  /** After the last slide comes the first again, both ways. */
-  loop?: boolean;
-  /** Milliseconds between automatic steps; none when absent. */
-  autoplayInterval?: number;
-  /** Automatic steps run only while this is on (the hosting screen is shown). */
-  autoplay?: boolean;
-  /** The index of the slide in front, after every step and snap. */
-  onSnap?: (index: number) => void;
-  /** Brings this slide to the front whenever it changes, for a pager that follows another one. */
-  index?: number;
-  /** Off while a slide handles drags itself (an enlarged picture): the carousel does not turn. */
-  swipeEnabled?: boolean;
-  style?: StyleProp<ViewStyle>;
-  /** The carousel; each slide is `<testID>.slide.<index>`, its drag `<testID>.swipe`. */
-  testID: string;
-};
-
-const SNAP_MS = 350;
+import {relativeOffset, snapTarget} from './carouselMath';
+import {carouselStyles as styles, SNAP_MS, useCarouselSteps} from './useCarouselSteps';
+import type {CarouselProps, SlideProps} from './useCarouselSteps';
 
 /**
  * A horizontal pager of slides: dragged one slide at a time, optionally looping and stepping
  * on its own. It draws the same on the phones and on the web, where a scroll view's snapping
  * is not available.
  */
-export function Carousel<T>({
-  data,
-  renderItem,
-  onPressItem,
-  keyOf = (_, index) => String(index),
-  width,
-  itemWidth,
-  height,
-  inactiveScale = 1,
-  loop = false,
-  autoplayInterval,
-  autoplay = true,
-  onSnap,
-  index: wanted,
-  swipeEnabled = true,
-  style,
-  testID,
-}: CarouselProps<T>) {
-  const count = data.length;
+export function Carousel<T>(props: CarouselProps<T>) {
+  const {width, itemWidth, height, swipeEnabled = true, style, testID} = props;
   const position = useSharedValue(0);
   const dragStart = useSharedValue(0);
-  // The page in front, without bound when looping; the slide index is taken from it.
-  const page = useRef(0);
-  const [touching, setTouching] = useState(false);
-  const [stepCount, setStepCount] = useState(0);
-
-  const settle = useCallback(
-    (target: number) => {
-      page.current = target;
-      setStepCount((n) => n + 1);
-      onSnap?.(slideIndex(target, count));
-    },
-    [count, onSnap],
-  );
-
-  const goTo = useCallback(
+  const moveTo = useCallback(
     (target: number) => {
       position.value = withTiming(target, {duration: SNAP_MS});
-      settle(target);
     },
-    [position, settle],
+    [position],
   );
-
-  // Another pager moved: the shortest way to its slide, so a looping carousel never runs back.
-  useEffect(() => {
-    if (wanted === undefined || count === 0) return;
-    const target = pageFor(wanted, page.current, count, loop);
-    if (target !== undefined) goTo(target);
-  }, [wanted, count, loop, goTo]);
-
-  // A list that got shorter must not leave the carousel beyond its end.
-  useEffect(() => {
-    if (!loop && page.current > Math.max(0, count - 1)) goTo(Math.max(0, count - 1));
-  }, [count, loop, goTo]);
-
-  // One timer at a time, armed again after every step; a drag holds it off.
-  useEffect(() => {
-    if (!autoplay || autoplayInterval === undefined || touching || count <= 1) return undefined;
-    const timer = setTimeout(() => {
-      const next = page.current + 1;
-      goTo(loop ? next : next % count);
-    }, autoplayInterval);
-    return () => clearTimeout(timer);
-  }, [autoplay, autoplayInterval, touching, count, loop, goTo, stepCount]);
-
-  // A drag that ends over a slide is not a tap on it.
-  const dragged = useRef(false);
-  const startDrag = useCallback(() => {
-    dragged.current = true;
-    setTouching(true);
-  }, []);
+  const {count, loop, settle, startDrag, endDrag, slides} = useCarouselSteps(props, moveTo);
 
   const pan = Gesture.Pan()
     .enabled(count > 1 && swipeEnabled)
@@ -151,62 +59,18 @@ export function Carousel<T>({
       scheduleOnRN(settle, target);
     })
     .onFinalize(() => {
-      scheduleOnRN(setTouching, false);
+      scheduleOnRN(endDrag);
     })
     .withTestId(`${testID}.swipe`);
 
   return (
     <GestureDetector gesture={pan}>
       <View testID={testID} style={[styles.frame, {width, height}, style]}>
-        {data.map((item, index) => (
-          <Slide
-            key={keyOf(item, index)}
-            index={index}
-            count={count}
-            loop={loop}
-            position={position}
-            left={(width - itemWidth) / 2}
-            width={itemWidth}
-            height={height}
-            inactiveScale={inactiveScale}
-            testID={`${testID}.slide.${index}`}
-          >
-            {onPressItem ? (
-              <Pressable
-                testID={`${testID}.slide.${index}.press`}
-                style={styles.fill}
-                accessibilityRole="button"
-                onPressIn={() => {
-                  dragged.current = false;
-                }}
-                onPress={() => {
-                  if (!dragged.current) onPressItem(item, index);
-                }}
-              >
-                {renderItem(item, index)}
-              </Pressable>
-            ) : (
-              renderItem(item, index)
-            )}
-          </Slide>
-        ))}
+        {slides(Slide, position)}
       </View>
     </GestureDetector>
   );
 }
-
-type SlideProps = {
-  index: number;
-  count: number;
-  loop: boolean;
-  position: SharedValue<number>;
-  left: number;
-  width: number;
-  height: number;
-  inactiveScale: number;
-  testID: string;
-  children: ReactNode;
-};
 
 function Slide({
   index,
@@ -219,7 +83,7 @@ function Slide({
   inactiveScale,
   testID,
   children,
-}: SlideProps) {
+}: SlideProps<SharedValue<number>>) {
   const animatedStyle = useAnimatedStyle(() => {
     const offset = relativeOffset(index, position.value, count, loop);
     const scale = interpolate(Math.abs(offset), [0, 1], [1, inactiveScale], Extrapolation.CLAMP);
@@ -231,9 +95,3 @@ function Slide({
     </Animated.View>
   );
 }
-
-const styles = StyleSheet.create({
-  frame: {overflow: 'hidden', alignSelf: 'center'},
-  slide: {position: 'absolute', top: 0},
-  fill: {flex: 1},
-});

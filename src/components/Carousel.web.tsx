@@ -1,36 +1,17 @@
 import {useCallback, useEffect, useMemo, useRef, useState} from 'react';
-import type {ReactNode} from 'react';
-import {Animated, Pressable, StyleSheet} from 'react-native';
+import {Animated} from 'react-native';
 
-import type {CarouselProps} from './Carousel';
-import {pageFor, slideIndex, snapTarget} from './carouselMath';
+import {snapTarget} from './carouselMath';
+import {carouselStyles as styles, SNAP_MS, useCarouselSteps} from './useCarouselSteps';
+import type {CarouselProps, SlideProps} from './useCarouselSteps';
 import {usePointerDrag} from './webMotion';
-
-const SNAP_MS = 350;
 
 /**
  * A horizontal pager of slides: dragged one slide at a time with any pointer, optionally looping
  * and stepping on its own; the slides move by react-native-web's Animated.
  */
-export function Carousel<T>({
-  data,
-  renderItem,
-  onPressItem,
-  keyOf = (_, index) => String(index),
-  width,
-  itemWidth,
-  height,
-  inactiveScale = 1,
-  loop = false,
-  autoplayInterval,
-  autoplay = true,
-  onSnap,
-  index: wanted,
-  swipeEnabled = true,
-  style,
-  testID,
-}: CarouselProps<T>) {
-  const count = data.length;
+export function Carousel<T>(props: CarouselProps<T>) {
+  const {width, itemWidth, height, swipeEnabled = true, style, testID} = props;
   const [position] = useState(() => new Animated.Value(0));
   // Where the slides stand now, also in the middle of a snap.
   const at = useRef(0);
@@ -41,56 +22,18 @@ export function Carousel<T>({
     return () => position.removeListener(id);
   }, [position]);
   const dragStart = useRef(0);
-  // The page in front, without bound when looping; the slide index is taken from it.
-  const page = useRef(0);
-  const [touching, setTouching] = useState(false);
-  const [stepCount, setStepCount] = useState(0);
-
-  const settle = useCallback(
-    (target: number) => {
-      page.current = target;
-      setStepCount((n) => n + 1);
-      onSnap?.(slideIndex(target, count));
-    },
-    [count, onSnap],
-  );
-
-  const goTo = useCallback(
+  const moveTo = useCallback(
     (target: number) => {
       Animated.timing(position, {
         toValue: target,
         duration: SNAP_MS,
         useNativeDriver: false,
       }).start();
-      settle(target);
     },
-    [position, settle],
+    [position],
   );
+  const {count, loop, goTo, startDrag, endDrag, slides} = useCarouselSteps(props, moveTo);
 
-  // Another pager moved: the shortest way to its slide, so a looping carousel never runs back.
-  useEffect(() => {
-    if (wanted === undefined || count === 0) return;
-    const target = pageFor(wanted, page.current, count, loop);
-    if (target !== undefined) goTo(target);
-  }, [wanted, count, loop, goTo]);
-
-  // A list that got shorter must not leave the carousel beyond its end.
-  useEffect(() => {
-    if (!loop && page.current > Math.max(0, count - 1)) goTo(Math.max(0, count - 1));
-  }, [count, loop, goTo]);
-
-  // One timer at a time, armed again after every step; a drag holds it off.
-  useEffect(() => {
-    if (!autoplay || autoplayInterval === undefined || touching || count <= 1) return undefined;
-    const timer = setTimeout(() => {
-      const next = page.current + 1;
-      goTo(loop ? next : next % count);
-    }, autoplayInterval);
-    return () => clearTimeout(timer);
-  }, [autoplay, autoplayInterval, touching, count, loop, goTo, stepCount]);
-
-  // A drag that ends over a slide is not a tap on it.
-  const dragged = useRef(false);
   const pan = usePointerDrag({
     enabled: count > 1 && swipeEnabled,
     // Sideways drags only: the screen around the carousel scrolls up and down.
@@ -98,8 +41,7 @@ export function Carousel<T>({
     onStart: () => {
       position.stopAnimation();
       dragStart.current = Math.round(at.current);
-      dragged.current = true;
-      setTouching(true);
+      startDrag();
     },
     onDrag: ({dx}) => {
       const next = dragStart.current - dx / itemWidth;
@@ -114,7 +56,7 @@ export function Carousel<T>({
         loop,
       });
       goTo(target);
-      setTouching(false);
+      endDrag();
     },
   });
 
@@ -124,54 +66,10 @@ export function Carousel<T>({
       testID={testID}
       style={[styles.frame, {width, height}, {touchAction: 'pan-y'} as object, style]}
     >
-      {data.map((item, index) => (
-        <Slide
-          key={keyOf(item, index)}
-          index={index}
-          count={count}
-          loop={loop}
-          position={position}
-          left={(width - itemWidth) / 2}
-          width={itemWidth}
-          height={height}
-          inactiveScale={inactiveScale}
-          testID={`${testID}.slide.${index}`}
-        >
-          {onPressItem ? (
-            <Pressable
-              testID={`${testID}.slide.${index}.press`}
-              style={styles.fill}
-              accessibilityRole="button"
-              onPressIn={() => {
-                dragged.current = false;
-              }}
-              onPress={() => {
-                if (!dragged.current) onPressItem(item, index);
-              }}
-            >
-              {renderItem(item, index)}
-            </Pressable>
-          ) : (
-            renderItem(item, index)
-          )}
-        </Slide>
-      ))}
+      {slides(Slide, position)}
     </Animated.View>
   );
 }
-
-type SlideProps = {
-  index: number;
-  count: number;
-  loop: boolean;
-  position: Animated.Value;
-  left: number;
-  width: number;
-  height: number;
-  inactiveScale: number;
-  testID: string;
-  children: ReactNode;
-};
 
 /**
  * Where a slide sits relative to the one in front, in slide widths, as Animated nodes: a looping
@@ -195,7 +93,7 @@ function Slide({
   inactiveScale,
   testID,
   children,
-}: SlideProps) {
+}: SlideProps<Animated.Value>) {
   const motion = useMemo(() => {
     const offset = offsetNode(index, position, count, loop);
     return {
@@ -220,9 +118,3 @@ function Slide({
     </Animated.View>
   );
 }
-
-const styles = StyleSheet.create({
-  frame: {overflow: 'hidden', alignSelf: 'center'},
-  slide: {position: 'absolute', top: 0},
-  fill: {flex: 1},
-});

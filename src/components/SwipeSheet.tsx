@@ -1,6 +1,5 @@
-import {useEffect, useState, type ReactNode} from 'react';
+import {useEffect, useState} from 'react';
 import {Modal, Pressable, StyleSheet, useWindowDimensions, View} from 'react-native';
-import type {StyleProp, ViewStyle} from 'react-native';
 import {Gesture, GestureDetector, GestureHandlerRootView} from 'react-native-gesture-handler';
 import Animated, {
   useAnimatedStyle,
@@ -10,35 +9,15 @@ import Animated, {
 } from 'react-native-reanimated';
 import {scheduleOnRN} from 'react-native-worklets';
 
-import {WHITE} from './theme';
-
-export type SwipeSheetProps = {
-  visible: boolean;
-  /** Called whenever the sheet is to close: its backdrop, a swipe, the system back button. */
-  hide: () => void;
-  /** Names the card; the backdrop and the swipe take it with ".backdrop" and ".swipe". */
-  testID: string;
-  /** Corner radius of the card. */
-  radius: number;
-  /** Where the card slides in from and back out to; from below by default. */
-  enterFrom?: 'bottom' | 'right';
-  /** How dark the screen behind the card gets, 0 to 1. */
-  backdropOpacity?: number;
-  /** The card's gap above the bottom of the screen; centred when not given. */
-  bottomOffset?: number;
-  /** Replaces the card's own padding and alignment. */
-  cardStyle?: StyleProp<ViewStyle>;
-  /** The card stays unseen while it slides in or out: only the backdrop moves. */
-  hideContentWhileMoving?: boolean;
-  children: ReactNode;
-};
-
-// A drag this far, or a flick this fast, in any direction counts as a swipe away.
-const SWIPE_DISTANCE = 80;
-const SWIPE_VELOCITY = 800;
-const OPEN_MS = 300;
-const CLOSE_MS = 250;
-const BACKDROP_OPACITY = 0.5;
+import {BACKDROP_OPACITY} from './overlayLook';
+import {
+  cardPlace,
+  CLOSE_MS,
+  OPEN_MS,
+  sheetStyles,
+  swipesAway,
+  type SwipeSheetProps,
+} from './swipeSheetLook';
 
 /**
  * A card over a dimmed screen that slides in (upward, or from the right) and back out the same
@@ -91,9 +70,7 @@ export function SwipeSheet({
       dragY.value = event.translationY;
     })
     .onEnd((event) => {
-      const distance = Math.hypot(event.translationX, event.translationY);
-      const speed = Math.hypot(event.velocityX, event.velocityY);
-      if (distance > SWIPE_DISTANCE || speed > SWIPE_VELOCITY) {
+      if (swipesAway(event.translationX, event.translationY, event.velocityX, event.velocityY)) {
         close();
       } else {
         dragX.value = withSpring(0);
@@ -125,18 +102,11 @@ export function SwipeSheet({
       <GestureHandlerRootView style={styles.fill} pointerEvents={visible ? 'auto' : 'none'}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, backdropStyle]} />
         <Pressable testID={`${testID}.backdrop`} style={StyleSheet.absoluteFill} onPress={close} />
-        <View
-          style={
-            bottomOffset === undefined
-              ? styles.centre
-              : [styles.bottom, {paddingBottom: bottomOffset}]
-          }
-          pointerEvents="box-none"
-        >
+        <View style={cardPlace(bottomOffset)} pointerEvents="box-none">
           <GestureDetector gesture={swipe}>
             <Animated.View
               testID={testID}
-              style={[styles.panel, cardStyle, {borderRadius: radius}, panelStyle]}
+              style={[sheetStyles.panel, cardStyle, {borderRadius: radius}, panelStyle]}
             >
               {children}
             </Animated.View>
@@ -150,13 +120,4 @@ export function SwipeSheet({
 const styles = StyleSheet.create({
   fill: {flex: 1},
   backdrop: {backgroundColor: '#000'},
-  centre: {flex: 1, justifyContent: 'center', paddingHorizontal: 20},
-  bottom: {flex: 1, justifyContent: 'flex-end'},
-  panel: {
-    alignItems: 'center',
-    backgroundColor: WHITE,
-    paddingTop: 36,
-    paddingBottom: 20,
-    paddingHorizontal: 20,
-  },
 });

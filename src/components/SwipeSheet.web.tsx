@@ -1,15 +1,15 @@
 import {useEffect, useState} from 'react';
-import {Animated, Modal, StyleSheet, useWindowDimensions, View} from 'react-native';
+import {Animated, Modal, useWindowDimensions, View} from 'react-native';
 
-import type {SwipeSheetProps} from './SwipeSheet';
-import {WHITE} from './theme';
+import {
+  cardPlace,
+  CLOSE_MS,
+  OPEN_MS,
+  sheetStyles as styles,
+  swipesAway,
+  type SwipeSheetProps,
+} from './swipeSheetLook';
 import {Backdrop, settledOnly, springBack, usePointerDrag, useSlide} from './webMotion';
-
-// A drag this far, or a flick this fast, in any direction counts as a swipe away.
-const SWIPE_DISTANCE = 80;
-const SWIPE_VELOCITY = 800;
-const OPEN_MS = 300;
-const CLOSE_MS = 250;
 
 /**
  * A card over a dimmed screen that slides in (upward, or from the right) and back out the same
@@ -41,7 +41,7 @@ export function SwipeSheet({
     claims: () => true,
     onDrag: ({dx, dy}) => drag.setValue({x: dx, y: dy}),
     onRelease: ({dx, dy}, {vx, vy}) => {
-      if (Math.hypot(dx, dy) > SWIPE_DISTANCE || Math.hypot(vx, vy) > SWIPE_VELOCITY) hide();
+      if (swipesAway(dx, dy, vx, vy)) hide();
       else springBack(drag);
     },
   });
@@ -61,14 +61,7 @@ export function SwipeSheet({
         testID={`${testID}.backdrop`}
         opacity={backdropOpacity}
       />
-      <View
-        style={
-          bottomOffset === undefined
-            ? styles.centre
-            : [styles.bottom, {paddingBottom: bottomOffset}]
-        }
-        pointerEvents="box-none"
-      >
+      <View style={cardPlace(bottomOffset)} pointerEvents="box-none">
         <Animated.View
           {...swipe}
           pointerEvents={visible ? 'auto' : 'none'}
@@ -87,15 +80,3 @@ export function SwipeSheet({
     </Modal>
   );
 }
-
-const styles = StyleSheet.create({
-  centre: {flex: 1, justifyContent: 'center', paddingHorizontal: 20},
-  bottom: {flex: 1, justifyContent: 'flex-end'},
-  panel: {
-    alignItems: 'center',
-    backgroundColor: WHITE,
-    paddingTop: 36,
-    paddingBottom: 20,
-    paddingHorizontal: 20,
-  },
-});

@@ -11,6 +11,8 @@ import {
   type ViewProps,
 } from 'react-native';
 
+import {BACKDROP_OPACITY} from './overlayLook';
+
 /**
  * A slide between 0 (out) and 1 (in) that follows `visible`: `mounted` goes on with the flag and
  * off only once the slide out has ended, so the owner keeps the view on screen until then.
@@ -139,8 +141,6 @@ export function usePointerDrag(options: PointerDragOptions): Partial<ViewProps> 
     onPointerCancel: (event) => end(event, false),
   };
 }
-
-const BACKDROP_OPACITY = 0.5;
 
 /**
  * The dimmed screen under a sheet or panel, as dark as the slide is far in; a press on it

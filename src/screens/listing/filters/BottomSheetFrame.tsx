@@ -5,6 +5,7 @@ import type {ReactNode} from 'react';
 import {Modal, StyleSheet, View} from 'react-native';
 import {GestureHandlerRootView} from 'react-native-gesture-handler';
 
+import {BACKDROP_OPACITY, OVER_CONTENT} from '../../../components/overlayLook';
 import {WHITE} from '../../../components/theme';
 import {statusBar} from '../../../platform/statusBar';
 
@@ -21,8 +22,6 @@ export type BottomSheetFrameProps = {
   /** Names the sheet's content. */
   testID: string;
 };
-
-const BACKDROP_OPACITY = 0.5;
 
 function Backdrop(props: BottomSheetBackdropProps) {
   return (
@@ -59,11 +58,7 @@ export function BottomSheetFrame({
   useEffect(() => {
     visibleNow.current = visible;
     if (visible) {
-      statusBar.setLook({
-        content: 'dark-content',
-        backgroundColor: 'transparent',
-        translucent: true,
-      });
+      statusBar.setLook(OVER_CONTENT);
     } else {
       sheet.current?.close();
     }

@@ -1,6 +1,7 @@
 import {useEffect, useRef, useState} from 'react';
 import {Animated, Modal, StyleSheet, useWindowDimensions, View} from 'react-native';
 
+import {OVER_CONTENT} from '../../../components/overlayLook';
 import {WHITE} from '../../../components/theme';
 import {Backdrop, springBack, usePointerDrag, useSlide} from '../../../components/webMotion';
 import {statusBar} from '../../../platform/statusBar';
@@ -34,7 +35,7 @@ export function BottomSheetFrame({
 
   useEffect(() => {
     if (!visible) return;
-    statusBar.setLook({content: 'dark-content', backgroundColor: 'transparent', translucent: true});
+    statusBar.setLook(OVER_CONTENT);
     drag.setValue(0);
   }, [visible, drag]);
 

@@ -4,7 +4,7 @@ import {Gesture, GestureDetector} from 'react-native-gesture-handler';
 import Animated, {useAnimatedStyle, useSharedValue} from 'react-native-reanimated';
 import type {SharedValue} from 'react-native-reanimated';
 
-import {clamp, positionOf, valueAt, type Scale} from './rangeScale';
+import {positionOf, scaleOf, thumbValue} from './rangeScale';
 import {styles, THUMB_AREA, type RangeSliderProps} from './rangeSliderLook';
 
 /** A slider with two thumbs that snap to the steps and may meet. */
@@ -20,7 +20,7 @@ export function RangeSlider({
   onValuesChangeFinish,
   testID,
 }: RangeSliderProps) {
-  const scale: Scale = {min, max, step: step > 0 ? step : 1, length: Math.max(length, 0)};
+  const scale = scaleOf(min, max, step, length);
   const lowX = useSharedValue(positionOf(low, scale));
   const highX = useSharedValue(positionOf(high, scale));
   const lowValue = useSharedValue(low);
@@ -29,27 +29,14 @@ export function RangeSlider({
   const startX = useSharedValue(0);
 
   // The owner's pair wins whenever no thumb is held, so a new reply moves the thumbs.
-  const {min: scaleMin, max: scaleMax, step: scaleStep, length: scaleLength} = scale;
   useEffect(() => {
     if (dragging.value) return;
-    const current = {min: scaleMin, max: scaleMax, step: scaleStep, length: scaleLength};
+    const current = scaleOf(min, max, step, length);
     lowX.value = positionOf(low, current);
     highX.value = positionOf(high, current);
     lowValue.value = low;
     highValue.value = high;
-  }, [
-    low,
-    high,
-    scaleMin,
-    scaleMax,
-    scaleStep,
-    scaleLength,
-    dragging,
-    lowX,
-    highX,
-    lowValue,
-    highValue,
-  ]);
+  }, [low, high, min, max, step, length, dragging, lowX, highX, lowValue, highValue]);
 
   const thumbGesture = (which: 'low' | 'high') => {
     const own = which === 'low' ? lowX : highX;
@@ -66,12 +53,13 @@ export function RangeSlider({
         startX.value = own.value;
       })
       .onUpdate((event) => {
-        const from = which === 'low' ? 0 : lowX.value;
-        const to = which === 'low' ? highX.value : scale.length;
-        const value = valueAt(clamp(startX.value + event.translationX, from, to), scale);
-        // A pair off the step grid must not let one thumb snap past the other.
-        const next =
-          which === 'low' ? Math.min(value, highValue.value) : Math.max(value, lowValue.value);
+        const thumbs = {
+          lowX: lowX.value,
+          highX: highX.value,
+          low: lowValue.value,
+          high: highValue.value,
+        };
+        const next = thumbValue(which, startX.value + event.translationX, thumbs, scale);
         own.value = positionOf(next, scale);
         if (next !== ownValue.value) {
           ownValue.value = next;

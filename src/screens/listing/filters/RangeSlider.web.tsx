@@ -1,7 +1,7 @@
 import {useEffect, useRef, useState} from 'react';
 import {Animated, View, type PointerEvent} from 'react-native';
 
-import {clamp, positionOf, valueAt, type Scale} from './rangeScale';
+import {positionOf, scaleOf, thumbValue} from './rangeScale';
 import {styles, THUMB_AREA, type RangeSliderProps} from './rangeSliderLook';
 
 type Which = 'low' | 'high';
@@ -25,7 +25,7 @@ export function RangeSlider({
   onValuesChangeFinish,
   testID,
 }: RangeSliderProps) {
-  const scale: Scale = {min, max, step: step > 0 ? step : 1, length: Math.max(length, 0)};
+  const scale = scaleOf(min, max, step, length);
   const [lowX] = useState(() => new Animated.Value(positionOf(low, scale)));
   const [highX] = useState(() => new Animated.Value(positionOf(high, scale)));
   // What the thumbs show, read while a thumb moves.
@@ -39,10 +39,9 @@ export function RangeSlider({
   };
 
   // The owner's pair wins whenever no thumb is held, so a new reply moves the thumbs.
-  const {min: scaleMin, max: scaleMax, step: scaleStep, length: scaleLength} = scale;
   useEffect(() => {
     if (held.current) return;
-    const current = {min: scaleMin, max: scaleMax, step: scaleStep, length: scaleLength};
+    const current = scaleOf(min, max, step, length);
     now.current = {
       lowX: positionOf(low, current),
       highX: positionOf(high, current),
@@ -51,7 +50,7 @@ export function RangeSlider({
     };
     lowX.setValue(now.current.lowX);
     highX.setValue(now.current.highX);
-  }, [low, high, scaleMin, scaleMax, scaleStep, scaleLength, lowX, highX]);
+  }, [low, high, min, max, step, length, lowX, highX]);
 
   const handlers = (which: Which) => ({
     onPointerDown: (event: PointerEvent) => {
@@ -73,12 +72,7 @@ export function RangeSlider({
       }
       const hold = held.current;
       if (!hold || hold.which !== which || hold.pointerId !== pointerId) return;
-      const from = which === 'low' ? 0 : now.current.lowX;
-      const to = which === 'low' ? now.current.highX : scale.length;
-      const value = valueAt(clamp(hold.startX + clientX - hold.startClientX, from, to), scale);
-      // A pair off the step grid must not let one thumb snap past the other.
-      const next =
-        which === 'low' ? Math.min(value, now.current.high) : Math.max(value, now.current.low);
+      const next = thumbValue(which, hold.startX + clientX - hold.startClientX, now.current, scale);
       place(which, positionOf(next, scale));
       if (next !== now.current[which]) {
         now.current[which] = next;

@@ -1,6 +1,5 @@
 import {useEffect, useState} from 'react';
-import type {ReactNode} from 'react';
-import {Dimensions, Modal, Pressable, StyleSheet} from 'react-native';
+import {Modal, Pressable, StyleSheet} from 'react-native';
 import {Gesture, GestureDetector, GestureHandlerRootView} from 'react-native-gesture-handler';
 import Animated, {
   useAnimatedStyle,
@@ -10,55 +9,22 @@ import Animated, {
 } from 'react-native-reanimated';
 import {scheduleOnRN} from 'react-native-worklets';
 
-import {WHITE} from '../../../components/theme';
+import {BACKDROP_OPACITY} from '../../../components/overlayLook';
 import {statusBar} from '../../../platform/statusBar';
-import type {StatusBarLook} from '../../../platform/statusBar/types';
 
-type SidePanelProps = {
-  visible: boolean;
-  hide: () => void;
-  /** Made when the panel opens and dropped once it has slid out. */
-  children?: ReactNode;
-  /** The panel; its backdrop is `<testID>.backdrop`, its swipe gesture `<testID>.swipe`. */
-  testID: string;
-  /** The edge it slides in from, and back out to. */
-  edge?: 'left' | 'right';
-  /** The whole window's width instead of four fifths of it. */
-  fullWidth?: boolean;
-  /** The panel stays unseen while it slides in or out: only the backdrop moves. */
-  hideContentWhileMoving?: boolean;
-  /** The status bar's look while the panel shows: a constant, as it is set again when it changes. */
-  statusBarLook?: StatusBarLook;
-};
-
-// Measured once, when the app starts, as the panel's width is.
-const WINDOW_WIDTH = Dimensions.get('window').width;
-const OPEN_MS = 280;
-const CLOSE_MS = 220;
-const BACKDROP_OPACITY = 0.5;
-// A drag a third of the way out, or a flick towards the panel's edge, closes the panel.
-const SWIPE_SHARE = 1 / 3;
-const SWIPE_VELOCITY = 700;
-const OVER_CONTENT: StatusBarLook = {
-  content: 'dark-content',
-  backgroundColor: 'transparent',
-  translucent: true,
-};
+import {
+  CLOSE_MS,
+  OPEN_MS,
+  panelStyles,
+  panelSetup,
+  swipeCloses,
+  type SidePanelProps,
+} from './sidePanelLook';
 
 /** A full-height panel that slides in from one edge over a dimmed backdrop. */
-export function SidePanel({
-  visible,
-  hide,
-  children,
-  testID,
-  edge = 'right',
-  fullWidth = false,
-  statusBarLook = OVER_CONTENT,
-  hideContentWhileMoving = false,
-}: SidePanelProps) {
-  const width = fullWidth ? WINDOW_WIDTH : WINDOW_WIDTH * 0.8;
-  // Which way is out: +1 to the right, -1 to the left.
-  const out = edge === 'right' ? 1 : -1;
+export function SidePanel(props: SidePanelProps) {
+  const {visible, hide, children, testID, edge, statusBarLook, hideContentWhileMoving, width, out} =
+    panelSetup(props);
   // The panel stays on screen after the flag goes off until it has slid out.
   const [mounted, setMounted] = useState(visible);
   if (visible && !mounted) setMounted(true);
@@ -89,10 +55,7 @@ export function SidePanel({
       dragX.value = out * Math.max(out * event.translationX, 0);
     })
     .onEnd((event) => {
-      if (
-        out * event.translationX > width * SWIPE_SHARE ||
-        out * event.velocityX > SWIPE_VELOCITY
-      ) {
+      if (swipeCloses(event.translationX, event.velocityX, width, out)) {
         scheduleOnRN(close);
       } else {
         dragX.value = withSpring(0);
@@ -116,8 +79,8 @@ export function SidePanel({
           <Animated.View
             testID={testID}
             style={[
-              styles.panel,
-              edge === 'right' ? styles.right : styles.left,
+              panelStyles.panel,
+              edge === 'right' ? panelStyles.right : panelStyles.left,
               {width},
               panelStyle,
             ]}
@@ -133,12 +96,4 @@ export function SidePanel({
 const styles = StyleSheet.create({
   fill: {flex: 1},
   backdrop: {backgroundColor: '#000'},
-  panel: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    backgroundColor: WHITE,
-  },
-  right: {right: 0},
-  left: {left: 0},
 });

@@ -1,8 +1,6 @@
 import {useEffect, useState} from 'react';
-import type {ReactNode} from 'react';
-import {Animated, Dimensions, Modal, StyleSheet} from 'react-native';
+import {Animated, Modal} from 'react-native';
 
-import {WHITE} from '../../../components/theme';
 import {
   Backdrop,
   settledOnly,
@@ -11,52 +9,20 @@ import {
   useSlide,
 } from '../../../components/webMotion';
 import {statusBar} from '../../../platform/statusBar';
-import type {StatusBarLook} from '../../../platform/statusBar/types';
 
-type SidePanelProps = {
-  visible: boolean;
-  hide: () => void;
-  /** Made when the panel opens and dropped once it has slid out. */
-  children?: ReactNode;
-  /** The panel; its backdrop is `<testID>.backdrop`. */
-  testID: string;
-  /** The edge it slides in from, and back out to. */
-  edge?: 'left' | 'right';
-  /** The whole window's width instead of four fifths of it. */
-  fullWidth?: boolean;
-  /** The panel stays unseen while it slides in or out: only the backdrop moves. */
-  hideContentWhileMoving?: boolean;
-  /** The status bar's look while the panel shows: a constant, as it is set again when it changes. */
-  statusBarLook?: StatusBarLook;
-};
-
-// Measured once, when the app starts, as the panel's width is.
-const WINDOW_WIDTH = Dimensions.get('window').width;
-const OPEN_MS = 280;
-const CLOSE_MS = 220;
-// A drag a third of the way out, or a flick towards the panel's edge, closes the panel.
-const SWIPE_SHARE = 1 / 3;
-const SWIPE_VELOCITY = 700;
-const OVER_CONTENT: StatusBarLook = {
-  content: 'dark-content',
-  backgroundColor: 'transparent',
-  translucent: true,
-};
+import {
+  CLOSE_MS,
+  OPEN_MS,
+  panelStyles as styles,
+  panelSetup,
+  swipeCloses,
+  type SidePanelProps,
+} from './sidePanelLook';
 
 /** A full-height panel that slides in from one edge over a dimmed backdrop. */
-export function SidePanel({
-  visible,
-  hide,
-  children,
-  testID,
-  edge = 'right',
-  fullWidth = false,
-  statusBarLook = OVER_CONTENT,
-  hideContentWhileMoving = false,
-}: SidePanelProps) {
-  const width = fullWidth ? WINDOW_WIDTH : WINDOW_WIDTH * 0.8;
-  // Which way is out: +1 to the right, -1 to the left.
-  const out = edge === 'right' ? 1 : -1;
+export function SidePanel(props: SidePanelProps) {
+  const {visible, hide, children, testID, edge, statusBarLook, hideContentWhileMoving, width, out} =
+    panelSetup(props);
   const {mounted, shown} = useSlide(visible, OPEN_MS, CLOSE_MS);
   const [drag] = useState(() => new Animated.Value(0));
 
@@ -73,7 +39,7 @@ export function SidePanel({
     // Only outwards: the panel never moves off its edge.
     onDrag: ({dx}) => drag.setValue(out * Math.max(out * dx, 0)),
     onRelease: ({dx}, {vx}) => {
-      if (out * dx > width * SWIPE_SHARE || out * vx > SWIPE_VELOCITY) hide();
+      if (swipeCloses(dx, vx, width, out)) hide();
       else springBack(drag);
     },
   });
@@ -99,9 +65,3 @@ export function SidePanel({
     </Modal>
   );
 }
-
-const styles = StyleSheet.create({
-  panel: {position: 'absolute', top: 0, bottom: 0, backgroundColor: WHITE},
-  right: {right: 0},
-  left: {left: 0},
-});
