@@ -7,7 +7,7 @@ import {formatPrice} from '../local-site/records';
 import {expectedTexts} from './support/editionTexts';
 import {expect, openApp, test} from './support/fixtures';
 import type {SiteHandle} from './support/fixtures';
-import {appErrors, badgeCount, seedStorage, shown, storedIds} from './support/screen';
+import {appErrors, badgeCount, idsDrawn, seedStorage, shown, storedIds} from './support/screen';
 import {nextRequest, paramsOf, requestsTo, siteList} from './support/siteRequests';
 
 const GETMANY_PATH = '/APP/Product/getmany';
@@ -35,25 +35,10 @@ async function openFavorites(page: Page): Promise<void> {
   await shown(page, 'tab.Favorites').click();
 }
 
-const groupIds = (page: Page) =>
-  shown(page, 'route.Favorites')
-    .locator('[data-testid^="favorites.group."]')
-    .evaluateAll((groups) =>
-      groups
-        .map((group) => group.getAttribute('data-testid') ?? '')
-        .filter((id) => /^favorites\.group\.\d+$/.test(id))
-        .map((id) => Number(id.split('.')[2])),
-    );
+const groupIds = (page: Page) => idsDrawn(shown(page, 'route.Favorites'), 'favorites.group.');
 
 const rowIds = (page: Page, leaf: number) =>
-  shown(page, `favorites.group.${leaf}`)
-    .locator('[data-testid^="favorites.item."]')
-    .evaluateAll((rows) =>
-      rows
-        .map((row) => row.getAttribute('data-testid') ?? '')
-        .filter((id) => /^favorites\.item\.\d+$/.test(id))
-        .map((id) => Number(id.split('.')[2])),
-    );
+  idsDrawn(shown(page, `favorites.group.${leaf}`), 'favorites.item.');
 
 function leafOf(set: FavoritesSet, n: 0 | 1 | 2) {
   return set.leaves[n];

@@ -4,18 +4,10 @@ import {isListable} from '../local-site/catalogue';
 import {findFavoritesSet} from '../local-site/favoritesSet';
 
 import {expect, openApp, test} from './support/fixtures';
-import {appErrors, badgeCount, seedStorage, shown, storedIds} from './support/screen';
+import {appErrors, badgeCount, idsDrawn, seedStorage, shown, storedIds} from './support/screen';
 
 /** The products the Favorites tab draws a row for, in the order drawn. */
-const favoriteRows = (page: Page) =>
-  shown(page, 'route.Favorites')
-    .locator('[data-testid^="favorites.item."]')
-    .evaluateAll((rows) =>
-      rows
-        .map((row) => row.getAttribute('data-testid') ?? '')
-        .filter((id) => /^favorites\.item\.\d+$/.test(id))
-        .map((id) => Number(id.split('.')[2])),
-    );
+const favoriteRows = (page: Page) => idsDrawn(shown(page, 'route.Favorites'), 'favorites.item.');
 
 /** Presses a toggle `times` times, each press sent as soon as the last one was. */
 async function pressQuickly(page: Page, testId: string, times: number): Promise<void> {

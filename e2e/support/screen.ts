@@ -17,6 +17,21 @@ export function shown(page: Page, testId: string): Locator {
   return page.getByTestId(testId).filter({visible: true});
 }
 
+/**
+ * The ids of the elements under `scope` whose test ids are `<prefix><id>` with a numeric id, in
+ * the page's order; test ids that go on past the id (an item's own controls) are left out.
+ */
+export function idsDrawn(scope: Locator, prefix: string): Promise<number[]> {
+  return scope.locator(`[data-testid^="${prefix}"]`).evaluateAll(
+    (nodes, start) =>
+      nodes
+        .map((node) => (node.getAttribute('data-testid') ?? '').slice(start.length))
+        .filter((rest) => /^\d+$/.test(rest))
+        .map(Number),
+    prefix,
+  );
+}
+
 /** The count on a tab's badge; the tab bar draws each icon twice, one of them faded out. */
 export function badgeCount(page: Page, tab: 'Favorites' | 'Compare'): Locator {
   return shown(page, `tab.${tab}.icon.count`).first();
