@@ -1,5 +1,4 @@
-import {useCallback, useMemo, useState} from 'react';
-import {Dimensions, StyleSheet, View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 
 import {NotificationClock} from '../../../components/icons';
 import {Text} from '../../../components/Text';
@@ -20,8 +19,10 @@ import {appLanguage} from '../../../services/editions';
 import {fixPricing} from '../../../services/format';
 import {texts} from '../../../services/texts';
 import {PriceChart} from '../chart/PriceChart';
-import {chartPoints, longDate, type ChartFrame} from '../chart/priceChart';
+import {longDate} from '../chart/priceChart';
 import type {ProductPageNavigation} from '../navigation';
+
+import {useTrendChart} from './useTrendChart';
 
 export type PriceTrendGraphProps = {
   listHistory: readonly PriceHistoryPoint[];
@@ -44,32 +45,15 @@ export function PriceTrendGraph({
   navigation,
   offers,
 }: PriceTrendGraphProps) {
-  // The history and the window's width of the first drawing hold for the graph's life.
-  const [points] = useState(() => chartPoints(listHistory));
-  const [width] = useState(() => Dimensions.get('window').width);
-  const frame = useMemo<ChartFrame>(
-    () => ({plotWidth: width - 40, plotBottom: 280, drawingBottom: 300, tickCount: 10}),
-    [width],
-  );
-  const [selected, setSelected] = useState<number | undefined>(undefined);
-  const select = useCallback((index: number) => setSelected(index), []);
+  const {points, chart, point, select} = useTrendChart(listHistory, 10);
 
   if (points.length === 0) return null;
   const lowest = lowestPrice(offers);
-  const point = selected === undefined ? undefined : points[selected];
   return (
     <View testID="priceTrendGraph" style={styles.card}>
       <Text style={styles.title}>{texts.ProductPage.price_trend_button.toUpperCase()}</Text>
       <Text style={styles.description}>{texts.ProductPage.trend_price_description}</Text>
-      <PriceChart
-        testID="priceTrendGraph.chart"
-        points={points}
-        frame={frame}
-        width={width}
-        height={300}
-        rightClamp={width - 20}
-        onSelect={select}
-      />
+      <PriceChart testID="priceTrendGraph.chart" {...chart} onSelect={select} />
       {/* A product without offers has no price to wait below: no way to the alert from here. */}
       {lowest !== undefined && productPrice !== undefined ? (
         <Touchable

@@ -1,5 +1,5 @@
-import {useCallback, useMemo, useRef, useState} from 'react';
-import {Dimensions, ScrollView, StyleSheet, View} from 'react-native';
+import {useCallback, useRef} from 'react';
+import {ScrollView, StyleSheet, View} from 'react-native';
 
 import {SafeAreaWrapper} from '../../../components/SafeAreaWrapper';
 import {WHITE} from '../../../components/theme';
@@ -9,11 +9,12 @@ import {lowestExchangePrice, lowestPrice} from '../../../services/api/productDet
 import {appLanguage} from '../../../services/editions';
 import type {StackScreenProps} from '../../../shell/routes';
 import {PriceChart} from '../chart/PriceChart';
-import {chartPoints, longDate, type ChartFrame} from '../chart/priceChart';
+import {longDate} from '../chart/priceChart';
 import {useLeaveWithoutRecords} from '../useLeaveWithoutRecords';
 
 import {PriceTrendHeader} from './PriceTrendHeader';
 import {PriceTrendMain} from './PriceTrendMain';
+import {useTrendChart} from './useTrendChart';
 
 type Props = StackScreenProps<'PriceTrend'>;
 
@@ -41,13 +42,7 @@ type PriceTrendProps = {
 };
 
 function PriceTrend({history, product, navigation}: PriceTrendProps) {
-  const [points] = useState(() => chartPoints(history));
-  const [width] = useState(() => Dimensions.get('window').width);
-  const frame = useMemo<ChartFrame>(
-    () => ({plotWidth: width - 40, plotBottom: 280, drawingBottom: 300, tickCount: 5}),
-    [width],
-  );
-  const [selected, setSelected] = useState<number | undefined>(undefined);
+  const {points, chart, point, select: moveCursor} = useTrendChart(history, 5);
   const interacted = useRef(false);
   const productId = product.Id;
   const select = useCallback(
@@ -56,12 +51,11 @@ function PriceTrend({history, product, navigation}: PriceTrendProps) {
         interacted.current = true;
         gaEventOnClick({name: 'Item_PriceTrendPopup_GraphInteraction', id: productId});
       }
-      setSelected(index);
+      moveCursor(index);
     },
-    [productId],
+    [productId, moveCursor],
   );
 
-  const point = selected === undefined ? undefined : points[selected];
   return (
     <SafeAreaWrapper excludeTop excludeBottom testID="priceTrend">
       <ScrollView bounces={false} style={styles.screen}>
@@ -69,15 +63,7 @@ function PriceTrend({history, product, navigation}: PriceTrendProps) {
         {points.length > 0 ? (
           <>
             <View style={styles.chart}>
-              <PriceChart
-                testID="priceTrend.chart"
-                points={points}
-                frame={frame}
-                width={width}
-                height={300}
-                rightClamp={width - 20}
-                onSelect={select}
-              />
+              <PriceChart testID="priceTrend.chart" {...chart} onSelect={select} />
             </View>
             <PriceTrendMain
               productId={productId}
