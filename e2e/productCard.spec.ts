@@ -1,50 +1,10 @@
-import type {Page} from '@playwright/test';
-
-import type {Category} from '../local-site/catalogue';
-
-import type {SiteHandle} from './support/fixtures';
+import {analyticsLines} from './support/analytics';
 import {expect, openApp, test} from './support/fixtures';
+import {leafWith} from './support/leafLists';
 import {shown} from './support/screen';
-
-type Listed = {Id: number; QtyDealers?: number};
-
-/** A leaf's first list page as the site gives it, asked by the test, not the app. */
-async function firstPage(site: SiteHandle, leaf: Category): Promise<Listed[]> {
-  const url = new URL('/APP/BrowseProducts/get', site.url);
-  url.search = new URLSearchParams({
-    IdL3: String(leaf.id),
-    sort: '2',
-    isErotic: 'false',
-  }).toString();
-  const body = (await (await fetch(url)).json()) as {Data?: {Products?: Listed[]}};
-  return body.Data?.Products ?? [];
-}
-
-/** The first leaf (not adult) whose first page shows, among its first cards, one that fits. */
-async function leafWith(
-  site: SiteHandle,
-  fits: (product: Listed) => boolean,
-): Promise<{leaf: Category; product: Listed}> {
-  const leaves = [...site.running.catalogue.categories.values()].filter(
-    (c) => c.level === 'L3' && c.l1Id !== 10,
-  );
-  for (const leaf of leaves) {
-    const product = (await firstPage(site, leaf)).slice(0, 4).find(fits);
-    if (product) return {leaf, product};
-  }
-  throw new Error('no leaf list shows such a product near its top');
-}
 
 function asksFor(query: [string, string][], id: number): boolean {
   return query.some(([key, value]) => key === 'idProduct' && value === String(id));
-}
-
-function analyticsLines(page: Page): string[] {
-  const lines: string[] = [];
-  page.on('console', (message) => {
-    if (message.text().startsWith('analytics: firebase ')) lines.push(message.text());
-  });
-  return lines;
 }
 
 test('a card of a product with several shops opens its product page', async ({page, site}) => {

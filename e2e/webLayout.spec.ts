@@ -80,6 +80,31 @@ test('the compare table, without snapping on the web, scrolls to any column and 
   await expect.poll(() => storedIds(page, 'compare')).toEqual(set.productIds.slice(0, 3));
 });
 
+test('a fling on the onboarding moves one page each way, and its last page shows the finish button', async ({
+  page,
+}) => {
+  await openApp(page);
+  await tapPushMessage(page, {screen: 'Onboarding'});
+  const pager = shown(page, 'onboarding.pager');
+  await expect(shown(page, 'onboarding.page.0')).toBeInViewport();
+  // The web pages by CSS scroll snapping: wait for the snap to settle on a whole page.
+  const settledOn = async (index: number) => {
+    await expect(shown(page, `onboarding.page.${index}`)).toBeInViewport({ratio: 0.99});
+    await expect(shown(page, `onboarding.dot.${index}.active`)).toBeVisible();
+  };
+  for (const index of [1, 2]) {
+    await fling(page, pager, 0.9, 0.1);
+    await settledOn(index);
+  }
+  await fling(page, pager, 0.1, 0.9);
+  await settledOn(1);
+  await fling(page, pager, 0.9, 0.1);
+  await settledOn(2);
+  await fling(page, pager, 0.9, 0.1);
+  await expect(shown(page, 'onboarding.page.3')).toBeInViewport({ratio: 0.99});
+  await expect(shown(page, 'onboarding.finish')).toBeVisible();
+});
+
 test.describe('sections moved by others above them keep their scroll targets', () => {
   test('the graph link of a push message lands on the graph under the discount bar', async ({
     page,
