@@ -4,7 +4,15 @@ import {ADULT_L2} from '../local-site/catalogue';
 
 import {expect, openApp, test, type SiteHandle} from './support/fixtures';
 import {appErrors, badgeCount, shown} from './support/screen';
-import {CATEGORY_PATH, LIST_PATH, paramsOf, requestsTo} from './support/siteRequests';
+import {
+  CATEGORY_PATH,
+  LIST_PATH,
+  expectDeviceRequest,
+  expectPlainRequest,
+  keysOf,
+  paramsOf,
+  requestsTo,
+} from './support/siteRequests';
 
 // A section of the small-appliances L1 with two maker tiles (five L3 nodes in all), and a
 // watches section of four pages.
@@ -49,6 +57,18 @@ test('a custom group leads to an L1 category, whose maker tile opens its list wi
   await expect(shown(page, 'categoriesL1')).toBeVisible();
   // Five discounted products in the small appliances.
   await expect(shown(page, 'l2Discount.202')).toHaveText(/^5 /);
+  // The badges' counts go without the device description, the categories with it.
+  const counts = site.apiRequests().filter((r) => /\/(GetCount|GetNewProductsCount)$/.test(r.path));
+  expect(counts.length).toBeGreaterThan(0);
+  for (const count of counts) {
+    expect(keysOf(count)).toEqual(
+      count.path.endsWith('/GetCount') ? ['input.IdL2', 'discountValue'] : ['idL3'],
+    );
+    expectPlainRequest(count);
+  }
+  const [category] = requestsTo(site, CATEGORY_PATH);
+  expect(paramsOf(category).showErotic).toBe('false');
+  await expectDeviceRequest(page, category);
   const tile = site.running.catalogue.customTiles.find((t) => t.id === 7005)!;
   const [, leafId, brandId] = /^L3\/(\d+)\/[a-z-]+\?pbra=(\d+)$/.exec(tile.address)!;
   site.clearLog();

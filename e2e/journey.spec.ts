@@ -38,6 +38,13 @@ test('a shopper searches, opens a product and its shop, saves it and finds it on
   // Home, and its search box to the search screen.
   await openApp(page);
   await expect(shown(page, 'route.Home')).toBeVisible();
+  await expect(shown(page, 'hero.carousel')).toBeVisible();
+  // Home's own requests go without the device description, with the session cookie.
+  for (const path of ['/APP/Homepage/get', '/api/v1/HeroSlider/Get']) {
+    const [request] = requestsTo(site, path);
+    expect(request.query).toEqual([]);
+    expectPlainRequest(request);
+  }
   await shown(page, 'screen.Home.open.Search').click();
   await expect(shown(page, 'search.popularLists')).toBeVisible();
 

@@ -2,6 +2,7 @@ import type {Page} from '@playwright/test';
 
 import {expect, openApp, test} from './support/fixtures';
 import {shown} from './support/screen';
+import {expectPlainRequest} from './support/siteRequests';
 
 const ALERT_PATH = '/APP/PriceHistory/SetNotification';
 
@@ -38,6 +39,8 @@ test('a valid alert sends its three keys and the sheet goes one screen back', as
       ['email', 'Ana.Novak@example.si'],
     ],
   ]);
+  // The alert goes without the device description, with the session cookie.
+  expectPlainRequest(sent[0]);
   await shown(page, 'priceAlert.success.back').click();
   await expect(shown(page, 'route.Product')).toBeVisible();
   await expect(shown(page, 'route.PriceTrendNotification')).toHaveCount(0);

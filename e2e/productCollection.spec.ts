@@ -4,7 +4,14 @@ import {findProductWithoutOffers} from '../local-site/catalogue';
 
 import {expect, openApp, test, type SiteHandle} from './support/fixtures';
 import {appErrors, shown} from './support/screen';
-import {LIST_PATH, paramsOf, requestsTo} from './support/siteRequests';
+import {
+  LIST_PATH,
+  expectDeviceRequest,
+  expectPlainRequest,
+  keysOf,
+  paramsOf,
+  requestsTo,
+} from './support/siteRequests';
 
 const COLLECTION_PATH = '/api/v1/ProductCollection/Get';
 
@@ -59,6 +66,13 @@ test('a campaign link opens the collection: top products with charts, rows, rela
   await expect(shown(page, 'horizontalProduct.4')).toBeVisible();
   await expect(shown(page, 'horizontalProduct.3.graph')).toHaveCount(0);
   await expect.poll(() => events).toContain('topDrop_SeeAll {}');
+  // The top products carry the device description; the collection itself does not.
+  const [top] = requestsTo(site, '/api/v1/ProductCollection/TopProducts');
+  expect(keysOf(top)).toEqual(['ids']);
+  await expectDeviceRequest(page, top);
+  const [collection] = requestsTo(site, '/api/v1/ProductCollection/Get');
+  expect(collection.query).toEqual([['slug', summer.slug]]);
+  expectPlainRequest(collection);
 
   // A drag on a small chart shows its price label and opens nothing.
   const chart = shown(page, 'horizontalProduct.0.graph.chart.touch');

@@ -1,7 +1,13 @@
 import {expectedTexts} from './support/editionTexts';
 import {expect, openApp, test} from './support/fixtures';
 import {appErrors, readBarcode, shown} from './support/screen';
-import {keysOf, LIST_PATH, nextRequest, requestsTo} from './support/siteRequests';
+import {
+  expectPlainRequest,
+  keysOf,
+  LIST_PATH,
+  nextRequest,
+  requestsTo,
+} from './support/siteRequests';
 
 // A code no product of the generated catalogues carries: their codes start with the edition's prefix.
 const UNKNOWN_CODE = '4000000000006';
@@ -34,9 +40,7 @@ test('a known code opens its product in the Search tab, an unknown one says so f
   const [miss] = requestsTo(site, LIST_PATH);
   expect(miss.query).toEqual([['ean', UNKNOWN_CODE]]);
   // Sent on the client itself: none of the device headers of the product calls.
-  expect(
-    miss.headers.map(([name]) => name).filter((name) => /^(ip|model|uniqueId)$/.test(name)),
-  ).toEqual([]);
+  expectPlainRequest(miss);
 
   await readBarcode(page, product.ean);
   const hit = await nextRequest(site, LIST_PATH, (p) => p.ean === product.ean);

@@ -79,37 +79,28 @@ type PressCase = {
   press: (page: Page, site: SiteHandle, context: BrowserContext) => Promise<Pressed>;
 };
 
+/** A press on an offer card of a product that has premium offers: the first premium, the last plain. */
+function offerOnPage(kind: 'premium' | 'plain'): PressCase {
+  return {
+    name: `a ${kind} offer on the product page`,
+    press: async (page, site) => {
+      const product = findMultiOfferProduct(site.running.catalogue, {minOffers: 3, premium: true});
+      const record = await siteProduct(site, product.id);
+      await openApp(page, `/Izdelek/${product.id}`);
+      const cards = shown(page, kind === 'premium' ? 'offerList.premium' : 'offerList').getByTestId(
+        /^offerList\.offer\.\d+\.press$/,
+      );
+      await (kind === 'premium' ? cards.first() : cards.last()).click();
+      const offer = await openedOffer(page, record);
+      expect(offer.PremiumPosition > 0).toBe(kind === 'premium');
+      return {event: offerEvent(record, offer), uri: offer.Deeplink};
+    },
+  };
+}
+
 const CASES: PressCase[] = [
-  {
-    name: 'a premium offer on the product page',
-    press: async (page, site) => {
-      const product = findMultiOfferProduct(site.running.catalogue, {minOffers: 3, premium: true});
-      const record = await siteProduct(site, product.id);
-      await openApp(page, `/Izdelek/${product.id}`);
-      await shown(page, 'offerList.premium')
-        .getByTestId(/^offerList\.offer\.\d+\.press$/)
-        .first()
-        .click();
-      const offer = await openedOffer(page, record);
-      expect(offer.PremiumPosition).toBeGreaterThan(0);
-      return {event: offerEvent(record, offer), uri: offer.Deeplink};
-    },
-  },
-  {
-    name: 'a plain offer on the product page',
-    press: async (page, site) => {
-      const product = findMultiOfferProduct(site.running.catalogue, {minOffers: 3, premium: true});
-      const record = await siteProduct(site, product.id);
-      await openApp(page, `/Izdelek/${product.id}`);
-      await shown(page, 'offerList')
-        .getByTestId(/^offerList\.offer\.\d+\.press$/)
-        .last()
-        .click();
-      const offer = await openedOffer(page, record);
-      expect(offer.PremiumPosition).toBe(0);
-      return {event: offerEvent(record, offer), uri: offer.Deeplink};
-    },
-  },
+  offerOnPage('premium'),
+  offerOnPage('plain'),
   {
     name: 'the offer button of a product with one shop',
     press: async (page, site) => {
