@@ -1,14 +1,7 @@
 import type {NavigationProp, ParamListBase} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import {memo, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore} from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Platform,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import {ActivityIndicator, Animated, StyleSheet, useWindowDimensions, View} from 'react-native';
 import type {LayoutChangeEvent} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 
@@ -35,6 +28,7 @@ import {store} from '../../services/store';
 import {texts} from '../../services/texts';
 import type {StackScreenProps} from '../../shell/routes';
 
+import {useBarShift} from './barShift';
 import {discountTooltipPlacement} from './blocks/blockData';
 import {DiscountsTooltip} from './blocks/DiscountsTooltip';
 import type {FilterChange} from './filterChange';
@@ -57,10 +51,6 @@ import {SavedToggles} from './savedToggles';
 import {useSavedListsOnFocus} from './useSavedListsOnFocus';
 
 type Props = StackScreenProps<'ProductList' | 'ProductListSearch' | 'Discount'>;
-
-/** How far past its measured height the bar slides before it counts as out of sight. */
-const BAR_HIDE_EXTRA = 30;
-const NATIVE_SCROLL = Platform.OS !== 'web';
 
 /**
  * The rows of the elements, reusing each row object of the previous drawing that shows the same
@@ -107,15 +97,6 @@ function listActions(controller: ListController) {
 // every page the list appends.
 const FilterBar = memo(FilterSortWrapper);
 
-/** The bar's shift: follows the changes of the scroll offset, held between 0 and its height + 30. */
-function useBarShift(scrollY: Animated.Value, maxHeight: number) {
-  // Built anew for each measured height: a clamp made once would keep the first height's range.
-  return useMemo(
-    () => Animated.multiply(Animated.diffClamp(scrollY, 0, maxHeight + BAR_HIDE_EXTRA), -1),
-    [scrollY, maxHeight],
-  );
-}
-
 /**
  * The route's parameters. The discount tab's first screen is opened by the tab bar itself, which
  * hands it no list parameters yet, so its own are filled in when absent.
@@ -152,9 +133,16 @@ export const ProductListScreen = observer(function ProductListScreen({navigation
   const [categoryModalVisible, setCategoryModalVisible] = useState(false);
   const [tooltip, setTooltip] = useState<{position: PressPosition; index: number} | null>(null);
   const [maxHeight, setMaxHeight] = useState(100);
-  const [scrollY] = useState(() => new Animated.Value(0));
-  const barShift = useBarShift(scrollY, maxHeight);
-  const listRef = useRef<RowListHandle>(null);
+  const barShift = useBarShift(maxHeight);
+  const listRef = useRef<RowListHandle | null>(null);
+  const {onList} = barShift;
+  const onListRef = useCallback(
+    (list: RowListHandle | null) => {
+      listRef.current = list;
+      onList?.(list);
+    },
+    [onList],
+  );
 
   useEffect(() => {
     controller.setScrollToTop(() => listRef.current?.scrollToOffset({offset: 0, animated: true}));
@@ -207,13 +195,6 @@ export const ProductListScreen = observer(function ProductListScreen({navigation
   );
 
   const rows = useRows(list.products);
-  const onScroll = useMemo(
-    () =>
-      Animated.event([{nativeEvent: {contentOffset: {y: scrollY}}}], {
-        useNativeDriver: NATIVE_SCROLL,
-      }),
-    [scrollY],
-  );
   const onBarLayout = (event: LayoutChangeEvent) => {
     const height = Math.round(event.nativeEvent.layout.height);
     if (height > 0 && height !== maxHeight) setMaxHeight(height);
@@ -321,12 +302,12 @@ export const ProductListScreen = observer(function ProductListScreen({navigation
             <RowList
               testID="productList.list"
               rows={rows}
-              listRef={listRef}
+              listRef={onListRef}
               header={aboveRows}
               footer={footer}
               empty={empty}
               onEndReached={actions.nextPage}
-              onScroll={onScroll}
+              onScroll={barShift.onScroll}
               onTouchStart={handleBlur}
               contentContainerStyle={{paddingTop: 0.85 * maxHeight, paddingBottom: 60}}
             />
@@ -334,12 +315,13 @@ export const ProductListScreen = observer(function ProductListScreen({navigation
         </ProductRowContext.Provider>
         <Animated.View
           testID="productList.bar"
+          ref={barShift.barRef}
           onLayout={onBarLayout}
           onTouchStart={handleBlur}
           style={[
             styles.barLayer,
             {top: discountMode ? -(insets.top + HEADER_HEIGHT) : 0},
-            {transform: [{translateY: barShift}]},
+            barShift.shiftStyle,
           ]}
         >
           <FilterBar

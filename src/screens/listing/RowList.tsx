@@ -10,6 +10,8 @@ import type {PlacedRow} from './rows';
 /** What the screen needs of its list: a way back to the top. */
 export type RowListHandle = {
   scrollToOffset: (options: {offset: number; animated?: boolean}) => void;
+  /** The scroller itself (the browser's element on the web). */
+  getScrollableNode?: () => unknown;
 };
 
 export type RowListProps = {
@@ -19,7 +21,7 @@ export type RowListProps = {
   footer: ReactElement;
   empty: ReactElement;
   onEndReached: () => void;
-  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   onTouchStart: () => void;
   contentContainerStyle: StyleProp<ViewStyle>;
   testID?: string;
