@@ -5,7 +5,7 @@ import {Image} from 'expo-image';
 import type {ImageSource} from 'expo-image';
 import {useContext, useEffect, useState} from 'react';
 import {Modal, Pressable, StyleSheet, useWindowDimensions, View} from 'react-native';
-import type {GestureResponderEvent, StyleProp, ViewStyle} from 'react-native';
+import type {GestureResponderEvent, StyleProp, TextStyle, ViewStyle} from 'react-native';
 
 import {gaEventDeepLink, gaEventOnClick} from '../services/analytics';
 import {fixPricing} from '../services/format';
@@ -16,14 +16,21 @@ import {store as appStore} from '../services/store';
 import type {Store} from '../services/store';
 import {texts} from '../services/texts';
 
-import {Card} from './Card';
 import {QuestionMark} from './icons';
 import {NO_IMAGE_URL} from './images';
 import {productCardPress} from './productCardPress';
 import type {CardPressStep} from './productCardPress';
 import {ProductRecordCache} from './productRecordCache';
 import {Text} from './Text';
-import {BLACK, FONT_BOLD, FONT_REGULAR, FONT_SEMI_BOLD, WHITE} from './theme';
+import {
+  BLACK,
+  BORDER_RADIUS_VALUE,
+  FONT_BOLD,
+  FONT_REGULAR,
+  FONT_SEMI_BOLD,
+  SHADOW_CARD,
+  WHITE,
+} from './theme';
 import {Compare} from './toggles/Compare';
 import {Favorites} from './toggles/Favorites';
 import {Touchable} from './Touchable';
@@ -230,65 +237,69 @@ export function ProductCard(props: ProductCardProps) {
         testID={`${testID}.press`}
         onPress={onPress}
         hitSlop={BODY_HIT_SLOP}
-        style={styles.press}
+        style={styles.card}
       >
-        <Card style={styles.card}>
-          <Image
-            testID={`${testID}.picture`}
-            source={picture}
-            contentFit="contain"
-            blurRadius={adultContent && !showAdultContent ? ADULT_BLUR : 0}
-            onError={() => setPictureFailed(true)}
-            style={styles.picture}
-          />
+        <Image
+          testID={`${testID}.picture`}
+          source={picture}
+          contentFit="contain"
+          blurRadius={adultContent && !showAdultContent ? ADULT_BLUR : 0}
+          onError={() => setPictureFailed(true)}
+          style={styles.picture}
+        />
+        {ad || positiveDiscount ? (
           <View style={styles.pills}>
             {ad ? (
-              <View style={[styles.pill, styles.adPill]} testID={`${testID}.adPill`}>
+              <View style={styles.adPill} testID={`${testID}.adPill`}>
                 <Text style={styles.adPillText}> OGLAS </Text>
               </View>
             ) : null}
             {positiveDiscount ? (
-              <View style={[styles.pill, styles.discountPill]} testID={`${testID}.discountPill`}>
+              <View style={styles.discountPill} testID={`${testID}.discountPill`}>
                 <Text style={styles.discountPillText}>{`-${discount}%`}</Text>
               </View>
             ) : null}
           </View>
-          <Text style={styles.name} numberOfLines={2} testID={`${testID}.name`}>
-            {name}
-          </Text>
-          {price ? (
-            <View style={styles.priceRow}>
-              <Text
-                testID={`${testID}.price`}
-                style={[styles.price, {color: positiveDiscount ? DISCOUNT_RED : PRICE_GREY}]}
-              >
-                {severalOffers ? `${texts.Other.price_preposition} ` : ''}
-                {noPrice ? '' : fixPricing(price)}
-              </Text>
-              {hasDiscount ? (
-                <Pressable
-                  testID={`${testID}.discountInfo`}
-                  onPress={onDiscountInfo}
-                  hitSlop={10}
-                  style={styles.questionMark}
-                >
-                  <QuestionMark />
-                </Pressable>
-              ) : null}
-            </View>
-          ) : null}
-          {hasDiscount ? (
-            <Text style={styles.realDiscount} testID={`${testID}.realDiscount`}>
-              {texts.ProductList.real_discount_card_text}
+        ) : null}
+        <Text
+          style={ad || positiveDiscount ? styles.name : styles.nameWithoutPills}
+          numberOfLines={2}
+          testID={`${testID}.name`}
+        >
+          {name}
+        </Text>
+        {price ? (
+          <View style={styles.priceRow}>
+            <Text
+              testID={`${testID}.price`}
+              style={positiveDiscount ? styles.discountPrice : styles.price}
+            >
+              {severalOffers ? `${texts.Other.price_preposition} ` : ''}
+              {noPrice ? '' : fixPricing(price)}
             </Text>
-          ) : null}
-          <ShopLine {...props} ad={ad} adSellerImage={adSellerImage} testID={testID} />
-          {offersCount === 1 ? (
-            <Touchable testID={`${testID}.moreInfo`} onPress={onMoreInfo} style={styles.moreInfo}>
-              <Text style={styles.moreInfoText}>{texts.ProductPage.more_about_product}</Text>
-            </Touchable>
-          ) : null}
-        </Card>
+            {hasDiscount ? (
+              <Pressable
+                testID={`${testID}.discountInfo`}
+                onPress={onDiscountInfo}
+                hitSlop={10}
+                style={styles.questionMark}
+              >
+                <QuestionMark />
+              </Pressable>
+            ) : null}
+          </View>
+        ) : null}
+        {hasDiscount ? (
+          <Text style={styles.realDiscount} testID={`${testID}.realDiscount`}>
+            {texts.ProductList.real_discount_card_text}
+          </Text>
+        ) : null}
+        <ShopLine {...props} ad={ad} adSellerImage={adSellerImage} testID={testID} />
+        {offersCount === 1 ? (
+          <Touchable testID={`${testID}.moreInfo`} onPress={onMoreInfo} style={styles.moreInfo}>
+            <Text style={styles.moreInfoText}>{texts.ProductPage.more_about_product}</Text>
+          </Touchable>
+        ) : null}
       </Touchable>
       {tooltipAt ? (
         <DiscountTooltip at={tooltipAt} onClose={() => setTooltipAt(null)} testID={testID} />
@@ -369,6 +380,25 @@ function DiscountTooltip({
 
 const TOOLTIP_HEIGHT = 150;
 
+const PILL_ROW_HEIGHT = 20;
+const NAME_MARGIN = 6;
+
+const NAME: TextStyle = {
+  marginTop: NAME_MARGIN,
+  fontFamily: FONT_REGULAR,
+  fontSize: 14,
+  color: BLACK,
+  textDecorationLine: 'underline',
+};
+
+const PILL: ViewStyle = {
+  height: PILL_ROW_HEIGHT,
+  width: 50,
+  borderRadius: 10,
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
 const styles = StyleSheet.create({
   outer: {flex: 1},
   toggles: {
@@ -381,24 +411,29 @@ const styles = StyleSheet.create({
     zIndex: 2,
   },
   noCompare: {width: 10, height: 10, margin: 12},
-  press: {flex: 1},
-  card: {padding: 10, paddingTop: 36},
-  picture: {width: '100%', aspectRatio: 1},
-  pills: {flexDirection: 'row', gap: 5, minHeight: 20, marginTop: 6},
-  pill: {height: 20, width: 50, borderRadius: 10, alignItems: 'center', justifyContent: 'center'},
-  adPill: {backgroundColor: AD_GREY},
-  adPillText: {color: WHITE, fontSize: 12, fontFamily: FONT_SEMI_BOLD},
-  discountPill: {backgroundColor: DISCOUNT_RED},
-  discountPillText: {color: WHITE, fontSize: 14, fontFamily: FONT_SEMI_BOLD},
-  name: {
-    marginTop: 6,
-    fontFamily: FONT_REGULAR,
-    fontSize: 14,
-    color: BLACK,
-    textDecorationLine: 'underline',
+  // The press area is the card's white box itself: one view fewer in every tile of a grid.
+  card: {
+    ...SHADOW_CARD,
+    // Under the toggles, its siblings now.
+    zIndex: 0,
+    borderRadius: BORDER_RADIUS_VALUE,
+    backgroundColor: WHITE,
+    flex: 1,
+    padding: 10,
+    paddingTop: 36,
   },
+  picture: {width: '100%', aspectRatio: 1},
+  pills: {flexDirection: 'row', gap: 5, minHeight: PILL_ROW_HEIGHT, marginTop: NAME_MARGIN},
+  adPill: {...PILL, backgroundColor: AD_GREY},
+  adPillText: {color: WHITE, fontSize: 12, fontFamily: FONT_SEMI_BOLD},
+  discountPill: {...PILL, backgroundColor: DISCOUNT_RED},
+  discountPillText: {color: WHITE, fontSize: 14, fontFamily: FONT_SEMI_BOLD},
+  name: NAME,
+  // The pills' place is kept, so that every card's name starts at the same height.
+  nameWithoutPills: {...NAME, marginTop: NAME_MARGIN + PILL_ROW_HEIGHT + NAME_MARGIN},
   priceRow: {flexDirection: 'row', alignItems: 'center', marginTop: 6},
-  price: {fontFamily: FONT_BOLD, fontSize: 16},
+  price: {fontFamily: FONT_BOLD, fontSize: 16, color: PRICE_GREY},
+  discountPrice: {fontFamily: FONT_BOLD, fontSize: 16, color: DISCOUNT_RED},
   questionMark: {marginLeft: 6},
   realDiscount: {color: DISCOUNT_RED, fontFamily: FONT_REGULAR, fontSize: 13, marginTop: 2},
   shops: {

@@ -28,10 +28,10 @@ export const NO_TOUCH_MARGIN: Insets = {top: 0, bottom: 0, left: 0, right: 0};
 const PRESSED_OPACITY = 0.2;
 
 function fadeWhilePressed(style: StyleProp<ViewStyle>) {
-  // Copied, so that a caller's style record is never the one the platform holds on to.
-  const own = StyleSheet.flatten(style);
+  // The caller's records are handed on as they are: the web build resolves a sheet's record
+  // once and keeps it, while a copy would be resolved again on every drawing.
   return ({pressed}: PressableStateCallbackType): StyleProp<ViewStyle> =>
-    pressed ? [own, styles.pressed] : own;
+    pressed ? [style, styles.pressed] : style;
 }
 
 /** The press area of most controls, with a touch margin beyond its bounds. */
