@@ -4,12 +4,12 @@ import {spawnSync} from 'node:child_process';
  * Exports the web build of one edition into `outDir`, pointed at the origin that serves it (the
  * local site). Returns the export's exit status and what it printed.
  */
-export function exportWebBuild(edition, outDir, extraEnv = {}) {
+export function exportWebBuild(edition, outDir, extraEnv = {}, extraArgs = []) {
   return spawnSync(
     'npx',
     // Metro's cache keeps the app config of the previous export: without --clear every edition
     // would carry the build settings of whichever edition was exported first.
-    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir],
+    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir, ...extraArgs],
     {
       stdio: ['ignore', 'pipe', 'inherit'],
       env: {
