@@ -6,7 +6,6 @@ import {ProductCard} from '../../components/ProductCard';
 import type {PressPosition, ProductCardNavigation} from '../../components/ProductCard';
 import type {ProductRecordCache} from '../../components/productRecordCache';
 import type {AdvisoryTip, BrowseResult, CategoryNode, ListProduct} from '../../services/api';
-import {isAdultProduct} from '../../services/editions';
 import type {ProductId, SavedListEntry} from '../../services/storage';
 
 import {AdvisoryContent} from './blocks/AdvisoryContent';
@@ -16,6 +15,7 @@ import {ProgressBar} from './blocks/ProgressBar';
 import {RelatedCategories} from './blocks/RelatedCategories';
 import type {BlockNavigation} from './blocks/SmallCategoryCard';
 import type {FilterChange} from './filterChange';
+import {listProductCard} from './listProductCard';
 import type {PlacedRow} from './rows';
 import type {CompareCandidate} from './savedToggles';
 
@@ -56,15 +56,7 @@ function ProductTile({product, index, big}: {product: ListProduct; index: number
   return (
     <ProductCard
       testID={`productList.item.${product.Id}`}
-      id={product.Id}
-      name={product.ProductName}
-      price={product.CheapestPrice}
-      priceExchangeRate={product.CheapestPriceExchangeRate}
-      image={product.Image}
-      discount={product.ProductDiscount}
-      offersCount={product.QtyDealers}
-      cheapestSeller={product.CheapestName}
-      adultContent={isAdultProduct(product)}
+      {...listProductCard(product)}
       showAdultContent={context.showAdultContent}
       favorites={context.favorites}
       compareList={context.compare}

@@ -43,6 +43,7 @@ import type {FilterChange} from '../../listing/filterChange';
 import {ArrowDownBlack} from '../../listing/filters/ArrowDownBlack';
 import {SortModal} from '../../listing/filters/SortModal';
 import {ListHeader} from '../../listing/ListHeader';
+import {listProductCard} from '../../listing/listProductCard';
 import {NoProductsView} from '../../listing/NoProductsView';
 import {SavedToggles} from '../../listing/savedToggles';
 
@@ -119,15 +120,7 @@ function Card({card, big}: {card: L2Card; big: boolean}) {
     <ProductCard
       {...shared}
       testID={`categoriesL2.item.${product.Id}`}
-      id={product.Id}
-      name={product.ProductName}
-      price={product.CheapestPrice}
-      priceExchangeRate={product.CheapestPriceExchangeRate}
-      image={product.Image}
-      discount={product.ProductDiscount}
-      offersCount={product.QtyDealers}
-      cheapestSeller={product.CheapestName}
-      adultContent={isAdultProduct(product)}
+      {...listProductCard(product)}
       onAddFavorites={() => context.toggleFavorite(product.Id)}
       bigProduct={big}
     />
