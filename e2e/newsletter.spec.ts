@@ -5,6 +5,7 @@ import type {Edition} from './support/editionTexts';
 import {expect, openApp, test} from './support/fixtures';
 import type {SiteHandle} from './support/fixtures';
 import {appErrors, shown} from './support/screen';
+import {expectPlainRequest} from './support/siteRequests';
 
 const IMPORT_PATH = '/api/v1/SmartEmailing/ImportData/';
 const SIGN_UP_PATH = '/APP/Utils/SignUpMailing';
@@ -66,6 +67,9 @@ test.describe('the newsletter form at the end of Home', () => {
       ['data.checkboxses.mcPersonalized', 'false'],
       ['data.checkboxses.mcCatalogues', 'true'],
     ]);
+    // Neither carries the device description; both carry the session cookie.
+    expectPlainRequest(importRequest!);
+    expectPlainRequest(signUpRequest!);
     expect(appErrors(consoleErrors)).toEqual([]);
   });
 

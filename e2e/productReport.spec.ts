@@ -6,6 +6,7 @@ import {findGalleryProduct} from '../local-site/productPageCases';
 import {expectedTexts} from './support/editionTexts';
 import {expect, openApp, test, type SiteHandle} from './support/fixtures';
 import {appErrors, shown} from './support/screen';
+import {expectPlainRequest} from './support/siteRequests';
 import {untilStill} from './support/touch';
 
 const REPORT_PATH = '/APP/Product/SendProductError';
@@ -43,6 +44,7 @@ test('a report goes to the site with what was typed, and thanks show', async ({
   const sent = site.apiRequests().filter((r) => r.path === REPORT_PATH);
   expect(sent).toHaveLength(1);
   expect(sent[0].method).toBe('POST');
+  expectPlainRequest(sent[0]);
   expect(sent[0].body).toEqual({
     errorReport: {
       Name: 'Ana Novak',
