@@ -147,7 +147,45 @@ test('a shopper searches, opens a product and its shop, saves it and finds it on
   await expect(shown(page, 'compare.oneProduct')).toBeVisible();
   await expect(shown(page, 'compare.column.0.lines')).toContainText(pick.ProductName);
 
-  // The one shop press reached the analytics services once.
-  expect(clicks.filter((line) => line.includes(' deepLinkEvent '))).toHaveLength(1);
+  // What analytics heard, step by step: the opening link, the presses, the screens, one shop
+  // link with its purchase worth the edition's revenue.
+  const events = clicks.map((line) => line.slice('analytics: firebase '.length));
+  expect(events.map((event) => event.split(' ')[0])).toEqual([
+    'WebToApp',
+    'Home_Search',
+    'screen_view',
+    'screen_view',
+    'L3_Item',
+    'screen_view',
+    'deepLinkEvent',
+    'purchase',
+    'screen_view',
+    'screen_view',
+    'Item_Favorite',
+    'Item_Compare',
+    'screen_view',
+    'screen_view',
+  ]);
+  const params = (name: string) =>
+    events
+      .filter((event) => event.startsWith(`${name} `))
+      .map((event) => JSON.parse(event.slice(name.length + 1)) as Record<string, unknown>);
+  expect(params('screen_view').map((view) => view.screen_name)).toEqual([
+    'Search',
+    'ProductListSearch',
+    'Product',
+    'WebViewScreen',
+    'Product',
+    'Favorites',
+    'Compare',
+  ]);
+  for (const name of ['L3_Item', 'Item_Favorite', 'Item_Compare']) {
+    expect(params(name)).toEqual([{id: String(pick.Id)}]);
+  }
+  const revenue = SHOP_LINK_REVENUE[edition].other;
+  expect(params('deepLinkEvent')).toEqual([
+    expect.objectContaining({id: pick.Id, value: revenue, currency: 'eur', screen: 'PP'}),
+  ]);
+  expect(params('purchase')).toEqual([expect.objectContaining({value: revenue, currency: 'eur'})]);
   expect(appErrors(consoleErrors)).toEqual([]);
 });
