@@ -16,6 +16,8 @@ export type Fault = {
   value?: unknown;
   /** For "redirect": the address the reply sends the request on to (with "status", 302 by default). */
   location?: string;
+  /** Only requests whose query holds these pairs get the fault (one page, one sort, one row). */
+  match?: Record<string, string>;
 };
 
 const KINDS: readonly FaultKind[] = [
@@ -57,6 +59,15 @@ export function parseFault(input: unknown): Fault | string {
   if (kind === 'redirect' && (typeof location !== 'string' || !/^https?:\/\//.test(location))) {
     return '"location" must be an absolute http address';
   }
+  const match = record.match;
+  if (
+    match !== undefined &&
+    (typeof match !== 'object' ||
+      match === null ||
+      Object.values(match).some((value) => typeof value !== 'string'))
+  ) {
+    return '"match" must be a record of query keys and their texts';
+  }
   return {
     path,
     kind: kind as FaultKind,
@@ -65,7 +76,12 @@ export function parseFault(input: unknown): Fault | string {
     delayMs: delayMs as number | undefined,
     ...(kind === 'field' ? {field: field as string, value: record.value} : {}),
     ...(kind === 'redirect' ? {location: location as string} : {}),
+    ...(match !== undefined ? {match: match as Record<string, string>} : {}),
   };
+}
+
+function matches(fault: Fault, query: URLSearchParams | undefined): boolean {
+  return Object.entries(fault.match ?? {}).every(([key, value]) => query?.get(key) === value);
 }
 
 /**
@@ -87,16 +103,50 @@ export function withField(json: unknown, field: string, value: unknown): unknown
   return root;
 }
 
+type HeldReply = {path: string; release: () => void};
+
 export class FaultTable {
   private faults: Fault[] = [];
+  private held: HeldReply[] = [];
+
+  /**
+   * Waits out a fault's delay for a reply to `path`. A test may let the reply go sooner with
+   * `release`, once the shopper has done what had to happen while it was on its way.
+   */
+  hold(path: string, ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const entry: HeldReply = {
+        path,
+        release: () => {
+          clearTimeout(timer);
+          this.held = this.held.filter((h) => h !== entry);
+          resolve();
+        },
+      };
+      const timer = setTimeout(entry.release, ms);
+      this.held.push(entry);
+    });
+  }
+
+  /** How many replies to `path` are being held. */
+  heldFor(path: string): number {
+    return this.held.filter((h) => h.path === path).length;
+  }
+
+  /** Lets every reply held for `path` go now; says how many there were. */
+  release(path: string): number {
+    const waiting = this.held.filter((h) => h.path === path);
+    for (const h of waiting) h.release();
+    return waiting.length;
+  }
 
   add(fault: Fault): void {
     this.faults.push({...fault});
   }
 
-  /** Takes one use of the first fault waiting for `path`, if any. */
-  take(path: string): Fault | undefined {
-    const index = this.faults.findIndex((f) => f.path === path);
+  /** Takes one use of the first fault waiting for `path` (and its query), if any. */
+  take(path: string, query?: URLSearchParams): Fault | undefined {
+    const index = this.faults.findIndex((f) => f.path === path && matches(f, query));
     if (index < 0) return undefined;
     const fault = this.faults[index];
     fault.count -= 1;
@@ -108,7 +158,9 @@ export class FaultTable {
     return this.faults;
   }
 
+  /** Forgets the faults still waiting; replies already held go out at once. */
   clear(): void {
     this.faults = [];
+    for (const h of [...this.held]) h.release();
   }
 }

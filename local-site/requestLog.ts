@@ -12,6 +12,8 @@ export type LoggedRequest = {
   headers: [string, string][];
   body: unknown;
   hasSessionCookie: boolean;
+  /** Set once the reply has left the site, whole or cut off: a held reply's arrival is awaited on it. */
+  finished: boolean;
 };
 
 export class RequestLog {
@@ -32,6 +34,7 @@ export class RequestLog {
       headers,
       body,
       hasSessionCookie,
+      finished: false,
     };
     this.entries.push(entry);
     return entry;

@@ -70,6 +70,18 @@ describe('fault injection', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
   });
 
+  it('holds a delayed reply until released, and logs when it went', async () => {
+    await inject({path: '/APP/echo', kind: 'delay', delayMs: 60000});
+    const reply = fetch(`${site.url}APP/echo`).then((r) => r.json());
+    // The request reaches the log as soon as the site has read it.
+    while (site.log.all().length === 0) await new Promise((r) => setTimeout(r, 10));
+    expect(site.log.all()[0]).toMatchObject({path: '/APP/echo', finished: false});
+    expect(site.faults.release('/APP/other')).toBe(0);
+    expect(site.faults.release('/APP/echo')).toBe(1);
+    expect(await reply).toEqual({Data: {ok: true}});
+    expect(site.log.all()[0].finished).toBe(true);
+  });
+
   it('applies to as many requests as asked', async () => {
     await inject({path: '/APP/echo', kind: 'status', status: 500, count: 2});
     const statuses = [];
@@ -77,7 +89,17 @@ describe('fault injection', () => {
     expect(statuses).toEqual([500, 500, 200]);
   });
 
+  it('answers only the requests whose query holds the pairs asked', async () => {
+    await inject({path: '/APP/echo', kind: 'status', status: 500, match: {Page: '2'}});
+    const statuses = [];
+    for (const page of ['1', '2', '2']) {
+      statuses.push((await fetch(`${site.url}APP/echo?sort=3&Page=${page}`)).status);
+    }
+    expect(statuses).toEqual([200, 500, 200]);
+  });
+
   it.each([
+    [{path: '/APP/echo', kind: 'status', match: {Page: 2}}, '"match"'],
     [{kind: 'status'}, '"path"'],
     [{path: '/APP/echo', kind: 'explode'}, '"kind"'],
     [{path: '/APP/echo', kind: 'status', count: 0}, '"count"'],

@@ -275,7 +275,13 @@ export async function startSite(options: SiteOptions): Promise<RunningSite> {
     const bodyText = method === 'GET' || method === 'HEAD' ? '' : await readBody(req);
     const body = parseBody(bodyText);
     const cookieSent = hasCookie(req, SESSION_COOKIE);
-    log.add(req, url, body, cookieSent);
+    const logged = log.add(req, url, body, cookieSent);
+    // "finish" once the whole reply is handed over; "close" for one cut off.
+    const markFinished = () => {
+      logged.finished = true;
+    };
+    res.on('finish', markFinished);
+    res.on('close', markFinished);
     if (!cookieSent) {
       res.setHeader(
         'Set-Cookie',
@@ -283,8 +289,8 @@ export async function startSite(options: SiteOptions): Promise<RunningSite> {
       );
     }
 
-    const fault = faults.take(path);
-    if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+    const fault = faults.take(path, url.searchParams);
+    if (fault?.delayMs) await faults.hold(path, fault.delayMs);
     if (fault?.kind === 'drop') {
       // Cut off after the head of the reply: a browser sends a request again by itself when a
       // reused connection closes before any byte of its answer, and the app would never see it.

@@ -16,6 +16,8 @@ export type SiteHandle = {
   apiRequests: () => LoggedRequest[];
   clearLog: () => void;
   fault: (fault: Partial<Fault> & Pick<Fault, 'path' | 'kind'>) => void;
+  /** Lets the delayed replies held for `path` go now; how many there were. */
+  release: (path: string) => number;
 };
 
 type TestFixtures = {
@@ -67,6 +69,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
           .filter((r) => r.path.startsWith('/APP/') || r.path.startsWith('/api/')),
       clearLog: () => workerSite.log.clear(),
       fault: (fault) => workerSite.faults.add({count: 1, ...fault} as Fault),
+      release: (path) => workerSite.faults.release(path),
     });
   },
 
