@@ -3,6 +3,7 @@ import {expectedTexts} from './support/editionTexts';
 import {expect, openApp, test} from './support/fixtures';
 import {appErrors, badgeCount, quiet, shown, stored, storedIds} from './support/screen';
 import {
+  CATEGORY_PATH,
   LIST_PATH,
   PRODUCT_PATH,
   expectDeviceRequest,
@@ -17,6 +18,20 @@ import {
 const SEARCH_PATH = '/APP/Search/get';
 const GETMANY_PATH = '/APP/Product/getmany';
 const COMPARE_PATH = '/APP/Compare/get';
+
+/**
+ * What the app asks for as Home opens: Home's page, the top categories, the site's settings and
+ * the record of a one-shop card among the exposed products; only the product and the categories
+ * carry the device description.
+ */
+const START_REQUESTS: Record<string, {keys: string[]; device: boolean}> = {
+  '/APP/Homepage/get': {keys: [], device: false},
+  '/APP/Product/get': {keys: ['idProduct'], device: true},
+  '/api/v1/ExcludedDeeplinkSellers/Get': {keys: [], device: false},
+  '/api/v1/HeroSlider/Get': {keys: [], device: false},
+  '/api/v1/Mobile/Category/Get': {keys: ['version', 'showErotic'], device: true},
+  '/api/v1/globalProperties/get': {keys: [], device: false},
+};
 
 type SiteOffer = {IdSeller: number; Name: string; Deeplink: string; PremiumPosition: number};
 
@@ -39,12 +54,25 @@ test('a shopper searches, opens a product and its shop, saves it and finds it on
   await openApp(page);
   await expect(shown(page, 'route.Home')).toBeVisible();
   await expect(shown(page, 'hero.carousel')).toBeVisible();
-  // Home's own requests go without the device description, with the session cookie.
-  for (const path of ['/APP/Homepage/get', '/api/v1/HeroSlider/Get']) {
-    const [request] = requestsTo(site, path);
-    expect(request.query).toEqual([]);
-    expectPlainRequest(request);
+  // Every request of the app's start: its keys, and the device description only where it belongs.
+  await expect
+    .poll(() =>
+      site
+        .apiRequests()
+        .map((r) => r.path)
+        .sort(),
+    )
+    .toEqual(Object.keys(START_REQUESTS).sort());
+  for (const request of site.apiRequests()) {
+    const {keys, device} = START_REQUESTS[request.path];
+    expect(keysOf(request), request.path).toEqual(keys);
+    if (device) await expectDeviceRequest(page, request);
+    else expectPlainRequest(request);
   }
+  expect(paramsOf(requestsTo(site, CATEGORY_PATH)[0])).toEqual({
+    version: '1.2',
+    showErotic: 'false',
+  });
   await shown(page, 'screen.Home.open.Search').click();
   await expect(shown(page, 'search.popularLists')).toBeVisible();
 
