@@ -118,10 +118,18 @@ function toTab(tab: string, route: string, ...absent: string[]): Leave {
   return {go: ({page}) => shown(page, `tab.${tab}`).click(), stays: onRoute(route, ...absent)};
 }
 
-/** Leaves Home's newsletter form: the tab bar stays hidden while the field has the keyboard. */
+/**
+ * Leaves Home from its newsletter form. The thanks are shorter than the consent block they
+ * replace, so the page's offset moves up and Home hides the tab bar, as on any upward scroll far
+ * down; back near the top it shows again.
+ */
 const FROM_FOOTER: Leave = {
   go: async (run) => {
-    await shown(run.page, 'footer.email').blur();
+    await shown(run.page, 'home.footer').hover();
+    await expect(async () => {
+      await run.page.mouse.wheel(0, -20_000);
+      await expect(shown(run.page, 'tab.SearchTab')).toBeVisible({timeout: 1000});
+    }).toPass();
     await toTab('SearchTab', 'Search').go(run);
   },
   stays: onRoute('Search'),
