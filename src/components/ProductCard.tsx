@@ -4,7 +4,7 @@ import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
 import {Image} from 'expo-image';
 import type {ImageSource} from 'expo-image';
 import {useContext, useEffect, useState} from 'react';
-import {Modal, Pressable, StyleSheet, useWindowDimensions, View} from 'react-native';
+import {Modal, Platform, Pressable, StyleSheet, useWindowDimensions, View} from 'react-native';
 import type {GestureResponderEvent, StyleProp, TextStyle, ViewStyle} from 'react-native';
 
 import {gaEventDeepLink, gaEventOnClick} from '../services/analytics';
@@ -24,11 +24,13 @@ import {ProductRecordCache} from './productRecordCache';
 import {Text} from './Text';
 import {
   BLACK,
+  BORDER_COLOR,
   BORDER_RADIUS_VALUE,
   FONT_BOLD,
   FONT_REGULAR,
   FONT_SEMI_BOLD,
   SHADOW_CARD,
+  shadowStyle,
   WHITE,
 } from './theme';
 import {Compare} from './toggles/Compare';
@@ -380,6 +382,13 @@ function DiscountTooltip({
 
 const TOOLTIP_HEIGHT = 150;
 
+// The browser paints a tile's blurred shadow again whenever the tile scrolls into view; half the
+// blur looks the same on the list's light background and costs far less to paint.
+const WEB_SHADOW: ViewStyle =
+  Platform.OS === 'web'
+    ? shadowStyle({color: BORDER_COLOR, x: 0, y: 4, opacity: 1, radius: 8})
+    : {};
+
 const PILL_ROW_HEIGHT = 20;
 const NAME_MARGIN = 6;
 
@@ -416,6 +425,7 @@ const styles = StyleSheet.create({
     ...SHADOW_CARD,
     // Under the toggles, its siblings now.
     zIndex: 0,
+    ...WEB_SHADOW,
     borderRadius: BORDER_RADIUS_VALUE,
     backgroundColor: WHITE,
     flex: 1,
