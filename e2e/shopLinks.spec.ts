@@ -98,6 +98,45 @@ function offerOnPage(kind: 'premium' | 'plain'): PressCase {
   };
 }
 
+const STORE_OFFER_PARTS = {
+  'offer button': 'location.modal.offer',
+  logo: 'location.modal.logo',
+  price: 'location.modal.price',
+} as const;
+
+/** A press on one of the three parts of the map pop-up that open the store's offer. */
+function storeOffer(part: keyof typeof STORE_OFFER_PARTS): PressCase {
+  return {
+    name: `the ${part} of a store's offer in the map pop-up`,
+    press: async (page, site, context) => {
+      const {productId, offers, stores} = await mapStores(site);
+      const near = loneStore(stores);
+      const offer = offers.find((o) => o.StoreLocations?.some((s) => s.Id === near.Id))!;
+      const record = await siteProduct(site, productId);
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation({
+        latitude: Number(near.Latitude) + 0.01,
+        longitude: Number(near.Longitude),
+      });
+      await openApp(page, `/Izdelek/${productId}`);
+      await shown(page, 'product.header.storesLink').click();
+      await shown(page, `map.marker.${near.Id}`).click();
+      await shown(page, STORE_OFFER_PARTS[part]).click();
+      return {
+        event: {
+          id: productId,
+          item: record.Name,
+          sellerId: offer.IdSeller,
+          sellerName: offer.Name,
+          premiumPosition: 0,
+          screen: 'Location',
+        },
+        uri: offer.Deeplink,
+      };
+    },
+  };
+}
+
 const CASES: PressCase[] = [
   offerOnPage('premium'),
   offerOnPage('plain'),
@@ -229,35 +268,9 @@ const CASES: PressCase[] = [
       };
     },
   },
-  {
-    name: "a store's offer on the map",
-    press: async (page, site, context) => {
-      const {productId, offers, stores} = await mapStores(site);
-      const near = loneStore(stores);
-      const offer = offers.find((o) => o.StoreLocations?.some((s) => s.Id === near.Id))!;
-      const record = await siteProduct(site, productId);
-      await context.grantPermissions(['geolocation']);
-      await context.setGeolocation({
-        latitude: Number(near.Latitude) + 0.01,
-        longitude: Number(near.Longitude),
-      });
-      await openApp(page, `/Izdelek/${productId}`);
-      await shown(page, 'product.header.storesLink').click();
-      await shown(page, `map.marker.${near.Id}`).click();
-      await shown(page, 'location.modal.offer').click();
-      return {
-        event: {
-          id: productId,
-          item: record.Name,
-          sellerId: offer.IdSeller,
-          sellerName: offer.Name,
-          premiumPosition: 0,
-          screen: 'Location',
-        },
-        uri: offer.Deeplink,
-      };
-    },
-  },
+  storeOffer('offer button'),
+  storeOffer('logo'),
+  storeOffer('price'),
   {
     name: "an offer in the compare table's first column",
     press: async (page, site) => {
