@@ -10,7 +10,7 @@ import type {
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import type {NativeStackNavigationOptions} from '@react-navigation/native-stack';
 import {observer} from 'mobx-react-lite';
-import {useMemo} from 'react';
+import {Suspense, useMemo} from 'react';
 import type {ComponentType} from 'react';
 import {StyleSheet, View} from 'react-native';
 
@@ -80,11 +80,14 @@ function shellScreen<R extends StackRouteName>(name: R): ScreenComponent<R> {
       [route, params],
     );
     return (
-      <View style={styles.screen} testID={`route.${name}`}>
-        <ErrorBoundary key={contentKeyOf(name, params)} name={name}>
-          <Screen navigation={navigation} route={resolved as StackScreenProps<R>['route']} />
-        </ErrorBoundary>
-      </View>
+      // On the web a screen's code may still be on its way: the route appears with its screen.
+      <Suspense fallback={null}>
+        <View style={styles.screen} testID={`route.${name}`}>
+          <ErrorBoundary key={contentKeyOf(name, params)} name={name}>
+            <Screen navigation={navigation} route={resolved as StackScreenProps<R>['route']} />
+          </ErrorBoundary>
+        </View>
+      </Suspense>
     );
   }
   ShellScreen.displayName = `Shell(${name})`;
@@ -326,21 +329,25 @@ const Root = createNativeStackNavigator<RootStackParamList>();
 
 function EanScreen(props: RootScreenProps<'Ean'>) {
   return (
-    <View style={styles.screen} testID="route.Ean">
-      <ErrorBoundary name="Ean">
-        <Screens.EanScannerScreen {...props} />
-      </ErrorBoundary>
-    </View>
+    <Suspense fallback={null}>
+      <View style={styles.screen} testID="route.Ean">
+        <ErrorBoundary name="Ean">
+          <Screens.EanScannerScreen {...props} />
+        </ErrorBoundary>
+      </View>
+    </Suspense>
   );
 }
 
 function OnboardingScreen(props: RootScreenProps<'Onboarding'>) {
   return (
-    <View style={styles.screen} testID="route.Onboarding">
-      <ErrorBoundary name="Onboarding">
-        <Screens.OnboardingScreen {...props} />
-      </ErrorBoundary>
-    </View>
+    <Suspense fallback={null}>
+      <View style={styles.screen} testID="route.Onboarding">
+        <ErrorBoundary name="Onboarding">
+          <Screens.OnboardingScreen {...props} />
+        </ErrorBoundary>
+      </View>
+    </Suspense>
   );
 }
 
