@@ -1,7 +1,7 @@
 import {analyticsLines} from './support/analytics';
 import {expect, openApp, test} from './support/fixtures';
 import {leafWith} from './support/leafLists';
-import {shown} from './support/screen';
+import {quiet, shown} from './support/screen';
 
 function asksFor(query: [string, string][], id: number): boolean {
   return query.some(([key, value]) => key === 'idProduct' && value === String(id));
@@ -18,7 +18,10 @@ test('a card of a product with several shops opens its product page', async ({pa
     .poll(() => events)
     .toContainEqual(`analytics: firebase L3_Item ${JSON.stringify({id: String(product.Id)})}`);
   // Only cards of single-offer products ask for their product: the one request is the product
-  // page's own load.
+  // page's own load, counted once it has been answered and nothing else is under way (the route
+  // can show before the page's request has reached the site).
+  await expect(shown(page, 'offerList')).toBeVisible();
+  await quiet(page);
   const asked = site
     .apiRequests()
     .filter((r) => r.path === '/APP/Product/get' && asksFor(r.query, product.Id));
