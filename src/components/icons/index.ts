@@ -18,4 +18,4 @@ export {BugIcon} from './BugIcon';
 export {LocationIcon} from './LocationIcon';
 export {PriceTrendIcon} from './PriceTrendIcon';
 export {ShareIcon} from './ShareIcon';
-export {SpecificationIcon} from './SpecificationIcon';
+export {PropertiesIcon} from './PropertiesIcon';

@@ -4,7 +4,7 @@ import {useCallback, useMemo, useState} from 'react';
 import type {ReactNode} from 'react';
 import {StyleSheet, useWindowDimensions, View} from 'react-native';
 
-import {LocationIcon, PriceTrendIcon, SpecificationIcon} from '../../../components/icons';
+import {LocationIcon, PriceTrendIcon, PropertiesIcon} from '../../../components/icons';
 import {RoundButton} from '../../../components/RoundButton';
 import {Text} from '../../../components/Text';
 import {
@@ -240,7 +240,7 @@ export const ProductHeader = observer(function ProductHeader({
           {propertiesLink ? (
             <IconLink
               testID="product.header.propertiesLink"
-              icon={<SpecificationIcon size={18} />}
+              icon={<PropertiesIcon size={18} />}
               title={texts.ProductPage.properties_button}
               onPress={onScrollToDescription}
             />
